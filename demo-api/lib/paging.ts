@@ -1,0 +1,27 @@
+import type { RequestContext } from './router.ts';
+
+/**
+ * The platform's paged reply: {_embedded:{list}, _links:{self,next,last,total_count}}.
+ * `next.href` is a path relative to the API base; the last page has no href.
+ */
+export function paged<T>(ctx: RequestContext, items: T[], defaultSize = 10) {
+  const page = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
+  const size = Math.max(1, Number(ctx.query.get('limit') ?? defaultSize) || defaultSize);
+  const last = Math.max(1, Math.ceil(items.length / size));
+  const link = (p: number) => {
+    const q = new URLSearchParams(ctx.query);
+    q.delete('company');
+    q.set('page', String(p));
+    q.set('limit', String(size));
+    return `${ctx.path}?${q.toString()}`;
+  };
+  return {
+    _embedded: { list: items.slice((page - 1) * size, page * size) },
+    _links: {
+      self: { href: link(page) },
+      next: page < last ? { href: link(page + 1) } : {},
+      last: { href: link(last) },
+      total_count: items.length,
+    },
+  };
+}

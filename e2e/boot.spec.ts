@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('boot', () => {
+  test('shows the root view without console errors', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+});
