@@ -222,10 +222,10 @@ export interface AppConfig {
   market?: MarketConfig;
   referral?: ReferralConfig;
   appRate?: AppRateConfig;
+  /** E-mail addresses of test accounts that must never be deleted. */
+  testUsers?: string[];
   /** Where the demo build reads its remote values from (the local stand-in). */
   remoteConfigUrl?: string;
-  /** Key (base64, 256 bit) of the enciphered remote values; injected at build. */
-  remoteValuesKey?: string;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('Application config');
