@@ -1,0 +1,38 @@
+// Builds the production app and prints its initial bundle: the scripts and
+// stylesheets that index.html loads at start, raw and gzip, per file and in total.
+// --skip-build measures the existing build in dist/app/browser.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const outDir = 'dist/app/browser';
+
+if (!process.argv.includes('--skip-build')) {
+  execSync('npx ng build --configuration=demo', { stdio: 'inherit' });
+}
+
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const files = new Set();
+for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) files.add(src);
+for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
+  const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+  const rel = /\brel="([^"]+)"/.exec(tag)?.[1] ?? '';
+  if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const rows = [...files]
+  .filter((f) => !/^(https?:)?\/\//.test(f))
+  .map((file) => {
+    const data = readFileSync(join(outDir, file.replace(/^\//, '')));
+    return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  })
+  .sort((a, b) => b.raw - a.raw);
+
+const width = Math.max(...rows.map((r) => r.file.length), 'Total'.length);
+console.log(`\nInitial bundle (${outDir})`);
+console.log(`${'File'.padEnd(width)}  ${'Raw'.padStart(10)}  ${'Gzip'.padStart(10)}`);
+for (const r of rows) console.log(`${r.file.padEnd(width)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`);
+const total = rows.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip }), { raw: 0, gzip: 0 });
+console.log(`${'Total'.padEnd(width)}  ${kb(total.raw).padStart(10)}  ${kb(total.gzip).padStart(10)}`);
