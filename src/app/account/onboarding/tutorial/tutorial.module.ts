@@ -1,0 +1,16 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SharedCommonModule } from '../../../core/shared/shared-common.module';
+import { TutorialPageRoutingModule } from './tutorial-routing.module';
+import { TutorialComponent } from './tutorial.component';
+import { TutorialPage } from './tutorial.page';
+
+@NgModule({
+  declarations: [TutorialPage, TutorialComponent],
+  imports: [SharedCommonModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TutorialPageRoutingModule],
+  // <swiper-container> and <swiper-slide> are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class TutorialPageModule {}
