@@ -121,4 +121,5 @@ export const clientConfig: AppConfig = {
     timeForStore: { time: 90, unit: 'days' },
     timeForLater: { time: 7, unit: 'days' },
   },
+  testUsers: ['tester@example.com'],
 };

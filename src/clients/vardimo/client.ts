@@ -72,4 +72,5 @@ export const clientConfig: AppConfig = {
     androidUrl: 'https://play.google.com/store/apps/details?id=com.example.loyalty.vardimo',
     iosUrl: 'https://apps.apple.com/app/id000000001',
   },
+  testUsers: [],
 };

@@ -1,0 +1,73 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Observable, of } from 'rxjs';
+
+/** One list that several doubles write to, to check the order of effects. */
+export type CallLog = string[];
+
+/** A settings store in memory that notes every call as it is made. */
+export class RecordingSettings {
+  record: Record<string, unknown> = {};
+  keys: Record<string, string> = {};
+  constructor(readonly log: CallLog = [], readonly companyId = '7') {}
+
+  async setValue(key: string, value: unknown): Promise<void> {
+    this.log.push(`settings.${key}=${JSON.stringify(value)}`);
+    this.record[key] = value;
+  }
+  async getValue(key: string): Promise<any> {
+    return this.record[key] || '';
+  }
+  setLoggedInSetting(): void {
+    this.log.push('settings.hasLoggedIn=true');
+    this.keys['hasLoggedIn'] = 'true';
+  }
+  async getLoggedInSetting(): Promise<{ value: string | null }> {
+    return { value: this.keys['hasLoggedIn'] ?? null };
+  }
+  removeReferralCode(): void {
+    this.log.push('settings.remove referralCode');
+  }
+  async getCompanyId(): Promise<string> {
+    if (!this.record['companyId']) await this.setCompanyId();
+    return String(this.record['companyId']);
+  }
+  async setCompanyId(): Promise<void> {
+    await this.setValue('companyId', this.companyId);
+  }
+}
+
+/** A REST client that passes requests straight to the HTTP client. */
+export class DirectApi {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly base: string,
+  ) {}
+  get<T>(path: string, params?: object | null, _silent = false, _options?: unknown, baseUrl?: string): Observable<T> {
+    return this.http.get<T>((baseUrl ?? this.base) + path, { params: toParams(params) });
+  }
+  post<T>(path: string, body: unknown): Observable<T> {
+    return this.http.post<T>(this.base + path, body);
+  }
+  patch<T>(path: string, body: unknown): Observable<T> {
+    return this.http.patch<T>(this.base + path, body);
+  }
+  delete<T>(path: string): Observable<T> {
+    return this.http.delete<T>(this.base + path);
+  }
+}
+
+function toParams(params?: object | null): HttpParams | undefined {
+  if (!params) return undefined;
+  let result = new HttpParams();
+  for (const [key, value] of Object.entries(params)) result = result.set(key, String(value));
+  return result;
+}
+
+/** The secondary API's token, answered at once. */
+export class FakeApiNode {
+  constructor(readonly log: CallLog) {}
+  getToken(params: { id: unknown }): Observable<{ token: string }> {
+    this.log.push(`apiNode.getToken(${params.id})`);
+    return of({ token: 'aws-token' });
+  }
+}
