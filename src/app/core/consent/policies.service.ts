@@ -1,0 +1,68 @@
+import { Inject, Injectable } from '@angular/core';
+import { Observable, catchError, of } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { SentryService } from '../error-reporting/sentry.service';
+import { LanguageService } from '../language/language.service';
+import { LegalText } from './legal-text';
+
+/** Legal texts in the member's language, falling back when a translation is missing. */
+@Injectable({ providedIn: 'root' })
+export class PoliciesService {
+  private readonly defaultLang: string;
+  private currentLang: string;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly sentryService: SentryService,
+    languageService: LanguageService,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {
+    this.defaultLang = config.languages.defaultLang;
+    this.currentLang = this.defaultLang;
+    // Lives for the whole run, like the service itself.
+    languageService.getSelectedLanguage().subscribe((code) => {
+      if (code) this.currentLang = code;
+    });
+  }
+
+  getPrivacyPolicy(slug: string): Observable<LegalText | null> {
+    return this.api.get<LegalText>(this.getSlug(slug)).pipe(
+      catchError((failure: unknown) => {
+        this.sentryService.error(failure);
+        return this.getPrivacyPolicyOld(slug);
+      }),
+    );
+  }
+
+  getPrivacyPolicyOld(slug: string): Observable<LegalText | null> {
+    return this.api.get<LegalText>(this.getTermsPathBySlug(slug)).pipe(
+      catchError((failure: unknown) => {
+        this.sentryService.error(failure);
+        return of(null);
+      }),
+    );
+  }
+
+  /** The translated text when one exists for the current language, else the bare slug. */
+  getSlug(slug: string): string {
+    const langs = this.availableLangs(slug);
+    if (this.currentLang !== this.defaultLang && langs?.includes(this.currentLang)) {
+      return `/terms/${slug}_${this.currentLang}`;
+    }
+    return `/terms/${slug}`;
+  }
+
+  /** Asked after the primary path failed: any translation there is beats none. */
+  getTermsPathBySlug(slug: string): string {
+    const langs = this.availableLangs(slug);
+    if (langs?.includes(this.currentLang)) return `/terms/${slug}_${this.currentLang}`;
+    if (langs && langs.length > 0) return `/terms/${slug}_${langs[0]}`;
+    return `/terms/${slug}`;
+  }
+
+  private availableLangs(slug: string): string[] | undefined {
+    const langs: unknown = this.config.languages[`${slug}AvailableLangs`];
+    return Array.isArray(langs) ? (langs as string[]) : undefined;
+  }
+}

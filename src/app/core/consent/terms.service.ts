@@ -1,0 +1,65 @@
+import { Inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { AcceptGdprComponent } from './accept-gdpr/accept-gdpr.component';
+import { ConsentRecord } from './consent-record';
+import { LegalText } from './legal-text';
+import { PrivacyPolicyComponent } from './privacy-policy/privacy-policy.component';
+// The modules give the two modal components their template scope.
+import './accept-gdpr/accept-gdpr.module';
+import './privacy-policy/privacy-policy.module';
+
+/** Decides when consents must be asked again and stamps them before a save. */
+@Injectable({ providedIn: 'root' })
+export class TermsService {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly firebaseEventService: FirebaseEventService,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {}
+
+  /** Opens the accept-consent modal when the terms, or a required profiling consent, are not current. */
+  async checkTerms(customer: ConsentRecord): Promise<void> {
+    if (!customer.terms_validity || (this.config.gdpr?.profiling && !customer.profiling_validity)) {
+      await this.acceptTermsModal();
+    }
+  }
+
+  /** Stamps acceptance times and derives the consents and channel flags, in place. */
+  acceptCriteria<T extends ConsentRecord>(record: T): T {
+    const gdpr = this.config.gdpr ?? {};
+    const now = new Date().toISOString();
+    if (record.terms) record.terms_accepted_at = now;
+    if (record.profiling || (gdpr.profilingOnTerms && record.terms)) {
+      record.profiling = true;
+      record.profiling_accepted_at = now;
+    }
+    if (gdpr.communicationsOnTerms) record.communications = true;
+    const flags = record as Record<string, unknown>;
+    for (const { slug, value } of this.config.alerts ?? []) {
+      flags[slug] = !(record.communications && value);
+    }
+    return record;
+  }
+
+  async openPolicy(policy: LegalText | null, slug: string): Promise<void> {
+    await this.firebaseEventService.logEvent({ name: 'privacy_policy_opened' });
+    const modal = await this.modalController.create({
+      component: PrivacyPolicyComponent,
+      componentProps: { policy, slug },
+    });
+    await modal.present();
+  }
+
+  async acceptTermsModal(): Promise<void> {
+    await this.firebaseEventService.logEvent({ name: 'accept_gdpr_opened' });
+    await presentAcceptGdpr(this.modalController);
+  }
+}
+
+/** The accept-consent modal; a tap outside it does not close it. */
+export async function presentAcceptGdpr(modalController: ModalController): Promise<void> {
+  const modal = await modalController.create({ component: AcceptGdprComponent, backdropDismiss: false });
+  await modal.present();
+}
