@@ -21,7 +21,7 @@ for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
   if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 const rows = [...files]
   .filter((f) => !/^(https?:)?\/\//.test(f))
   .map((file) => {
