@@ -1,10 +1,60 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { LoginGuard } from './core/routing/login.guard';
+import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
+import { SessionGuard } from './core/routing/session.guard';
+import { TutorialGuard } from './core/routing/tutorial.guard';
+
+// No catch-all: a URL that matches nothing opens nothing.
+export const routes: Routes = [
+  { path: '', redirectTo: 'tutorial', pathMatch: 'full' },
+  {
+    path: 'tutorial',
+    canLoad: [TutorialGuard],
+    loadChildren: () => import('./account/onboarding/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: 'login',
+    canLoad: [LoginGuard],
+    loadChildren: () => import('./account/onboarding/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('./account/onboarding/signup/signup.module').then((m) => m.SignUpModule),
+  },
+  {
+    path: 'signup-card',
+    loadChildren: () => import('./account/onboarding/signup-card/signup-card.module').then((m) => m.SignUpCardModule),
+  },
+  {
+    path: 'password-recovery',
+    loadChildren: () =>
+      import('./account/onboarding/password-recovery/password-recovery.module').then(
+        (m) => m.PasswordRecoveryPageModule,
+      ),
+  },
+  {
+    path: 'app',
+    canActivate: [SessionGuard],
+    loadChildren: () => import('./member_area/tabs/tabs.module').then((m) => m.TabsModule),
+  },
+  {
+    path: 'card-recovery',
+    loadChildren: () =>
+      import('./account/onboarding/card-recovery/card-recovery.module').then((m) => m.CardRecoveryPageModule),
+  },
+  {
+    path: 'customer-verification',
+    loadChildren: () =>
+      import('./account/onboarding/customer-verification/customer-verification.module').then(
+        (m) => m.CustomerVerificationPageModule,
+      ),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SectionPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

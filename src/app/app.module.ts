@@ -1,23 +1,49 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, IonButton, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { clientConfig } from '../clients/client';
 import { APP_CONFIG } from './core/config/app-config';
+import { ParseService } from './core/customer/parse.service';
+import { ParseUserSentryService } from './core/customer/parse-user-sentry.service';
+import { PaseSavingService } from './core/customer/pase-saving.service';
+import { InterceptorService } from './core/http/interceptor.service';
+import { TimezoneCompanyPipe } from './core/pipes/timezone-company.pipe';
+import { TranslateLgPipe } from './core/pipes/translate-lg.pipe';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './core/app-root/app-root.component';
 
 @NgModule({
   declarations: [AppRootComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, FormsModule, AppRoutingModule, IonApp, IonRouterOutlet, IonButton, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({}),
+    provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: clientConfig },
     provideHttpClient(withInterceptorsFromDi()),
+    InterceptorService,
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    ParseService,
+    PaseSavingService,
+    ParseUserSentryService,
+    TranslateLgPipe,
+    TimezoneCompanyPipe,
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
+    }),
+    // The offline worker of the web build; native builds and the demo leave it off.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: clientConfig.production && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppRootComponent],
 })

@@ -1,0 +1,39 @@
+import { APIRequestContext, expect, Page } from '@playwright/test';
+
+export const API = 'http://localhost:3000';
+export const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+export async function resetApi(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${API}/__admin/reset`);
+  expect(reply.ok()).toBe(true);
+}
+
+export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const reply = await request.post(`${API}/__admin/faults`, { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Marks the tutorial as seen before the app first loads, as after an earlier run. */
+export async function tutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), `${STORE_PREFIX}ion_did_tutorial`);
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('ion-input[name="email"] input').fill(email);
+  await page.locator('ion-input[name="password"] input').fill(password);
+}
+
+export async function logIn(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, email, password);
+  await page.locator('ion-button.login-submit').click();
+}
+
+/** The text of the toast on screen. */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').getByText(text);
+}

@@ -1,0 +1,219 @@
+import { NavigationEnd } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { AppModule } from '../../app.module';
+import { ConnectionStatus } from '../network/connection-status';
+import { AppRootComponent } from './app-root.component';
+
+const { Online, Offline } = ConnectionStatus;
+// The component is declared there; its template compiles in that scope.
+void AppModule;
+
+interface Deferred {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+/** Everything the root component talks to, as recording fakes. */
+function createRoot(session: { loggedIn: string | null; authToken: string }) {
+  const log: string[] = [];
+  const status = new BehaviorSubject<ConnectionStatus>(Offline);
+  const resume = new Subject<void>();
+  const routerEvents = new Subject<unknown>();
+  const fetches: Deferred[] = [];
+  const reported: unknown[] = [];
+  const order: string[] = [];
+
+  const fakes = {
+    language: { setInitialAppLanguage: async () => void order.push('language') },
+    oneSignal: { init: async () => void log.push('push') },
+    sentry: { init: async () => void log.push('sentry') },
+    platform: { resume, width: () => 400 },
+    screensize: { onResize: (w: number) => void order.push(`resize ${w}`) },
+    scanner: { scanning: () => false, stopScan: async () => undefined },
+    network: {
+      initialize: async () => void order.push('network'),
+      onNetworkChange: () => status,
+      getCurrentNetworkStatus: () => status.getValue(),
+      logCurrentNetworkStatus: async () => status.next(status.getValue()),
+    },
+    backButton: { checkCloseApp: () => void order.push('backButton'), setCount: (f: boolean) => void log.push(`count ${f}`) },
+    backgroundLoad: { initialize: () => void log.push('warm-up') },
+    config: { embedScriptUrl: '', firebaseAnalytics: {} },
+    keyboard: { registerKeyboardListeners: async () => undefined },
+    validator: { handleError: (e: unknown) => void reported.push(e) },
+    settings: {
+      initialize: async () => void order.push('settings'),
+      getLoggedInSetting: async () => ({ value: session.loggedIn }),
+      getValue: async (key: string) => (key === 'authToken' ? session.authToken : ''),
+    },
+    tracking: { requestAppTrackingPermission: async () => void order.push('tracking') },
+    router: { events: routerEvents, navigateByUrl: async (url: string) => void log.push(url) },
+    clearUser: { initialize: () => void order.push('clearUser') },
+    remoteConfig: {
+      initRemoteConfig: () =>
+        new Promise<void>((resolve, reject) => {
+          log.push('fetch');
+          fetches.push({ resolve, reject });
+        }),
+    },
+    renderer: {},
+    analytics: { initializeWeb: async () => void order.push('analytics') },
+    statusBar: { setStyle: async () => undefined },
+    document,
+  };
+  const f = fakes as any;
+  const root = new AppRootComponent(
+    f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
+    f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
+    f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document,
+  );
+  return { root, log, status, resume, routerEvents, fetches, reported, order };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+type Step = 'online' | 'offline' | 'resume' | 'fetch ok' | 'fetch fails';
+
+describe('AppRootComponent connection handler', () => {
+  const member = { loggedIn: 'true', authToken: 'Basic abc' };
+
+  const cases: { name: string; session?: typeof member; steps: Step[]; log: string[]; previous: boolean }[] = [
+    {
+      name: 'first Online fetches the configuration, starts the libraries and leads home',
+      steps: ['online', 'fetch ok'],
+      log: ['fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'an Online during a running fetch starts a second fetch',
+      steps: ['online', 'online', 'fetch ok', 'fetch ok'],
+      log: ['fetch', 'fetch', 'sentry', 'warm-up', '/app/tabs/home', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'a repeated Online after the fetch does nothing',
+      steps: ['online', 'fetch ok', 'online'],
+      log: ['fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'Offline then Online leads to the card, then fetches and leads home',
+      steps: ['offline', 'online', 'fetch ok'],
+      log: ['/app/tabs/card', 'fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'a second reconnection fetches again but starts the libraries once',
+      steps: ['online', 'fetch ok', 'offline', 'online', 'fetch ok'],
+      log: ['fetch', 'sentry', 'warm-up', '/app/tabs/home', '/app/tabs/card', 'fetch', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'a failed fetch routes nowhere and is tried again at the next Online',
+      steps: ['online', 'fetch fails', 'online', 'fetch ok'],
+      log: ['fetch', 'fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'a failed fetch leaves the flag down',
+      steps: ['online', 'fetch fails'],
+      log: ['fetch'],
+      previous: false,
+    },
+    {
+      name: 'resuming while offline leads to the card again',
+      steps: ['offline', 'resume'],
+      log: ['/app/tabs/card', '/app/tabs/card'],
+      previous: false,
+    },
+    {
+      name: 'without a session nothing navigates',
+      session: { loggedIn: null as unknown as string, authToken: '' },
+      steps: ['offline', 'online', 'fetch ok'],
+      log: ['fetch', 'sentry', 'warm-up'],
+      previous: true,
+    },
+    {
+      name: 'a logged-in flag with an empty token navigates nowhere',
+      session: { loggedIn: 'true', authToken: '' },
+      steps: ['online', 'fetch ok', 'offline'],
+      log: ['fetch', 'sentry', 'warm-up'],
+      previous: false,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ session, steps, log, previous }) => {
+    const t = createRoot(session ?? member);
+    await flush();
+    t.log.length = 0; // the initial Offline reading is covered by the cases themselves
+    let fetchAt = 0;
+    for (const step of steps) {
+      if (step === 'online') t.status.next(Online);
+      else if (step === 'offline') t.status.next(Offline);
+      else if (step === 'resume') t.resume.next();
+      else if (step === 'fetch ok') t.fetches[fetchAt++].resolve();
+      else t.fetches[fetchAt++].reject(new Error('no connection'));
+      await flush();
+    }
+    expect(t.log.filter((entry) => !entry.startsWith('count'))).toEqual(log);
+    expect(t.root.previousConection).toBe(previous);
+    expect(t.reported).toEqual([]); // a failed fetch is not reported
+  });
+});
+
+describe('AppRootComponent start-up', () => {
+  it('merges the settings before anything reads them, and subscribes after the first network reading', async () => {
+    const t = createRoot({ loggedIn: null as unknown as string, authToken: '' });
+    await flush();
+    expect(t.order).toEqual(['clearUser', 'settings', 'backButton', 'language', 'resize 400', 'analytics', 'network', 'tracking']);
+  });
+
+  it('starts with a logged-in member offline on the card tab', async () => {
+    const t = createRoot({ loggedIn: 'true', authToken: 'Basic abc' });
+    await flush();
+    expect(t.log).toEqual(['/app/tabs/card']);
+  });
+
+  it('raises the back-button latch only after navigations into the tabs', async () => {
+    const t = createRoot({ loggedIn: null as unknown as string, authToken: '' });
+    await flush();
+    t.routerEvents.next(new NavigationEnd(1, '/login', '/login'));
+    t.routerEvents.next(new NavigationEnd(2, '/app', '/app/tabs/home'));
+    expect(t.log).toEqual(['count true']);
+  });
+});
+
+describe('AppRootComponent embed script', () => {
+  afterEach(() => document.querySelectorAll('script[data-test]').forEach((s) => s.remove()));
+
+  function load(url: string, integrity: string): HTMLScriptElement | null {
+    const t = createRoot({ loggedIn: null as unknown as string, authToken: '' });
+    const appended: HTMLScriptElement[] = [];
+    (t.root as any).appConfig = { embedScriptUrl: url, embedScriptIntegrity: integrity };
+    (t.root as any).renderer = {
+      createElement: (tag: string) => document.createElement(tag),
+      appendChild: (_parent: unknown, child: HTMLScriptElement) => appended.push(child),
+    };
+    t.root.loadScript(url);
+    return appended[0] ?? null;
+  }
+
+  it.each([
+    { url: 'http://cdn.example.com/embed.js?v=1', integrity: 'sha384-abc', loaded: false },
+    { url: 'https://cdn.example.com/embed.js?v=1', integrity: '', loaded: false },
+    { url: 'javascript:alert(1)', integrity: 'sha384-abc', loaded: false },
+    { url: 'not a url', integrity: 'sha384-abc', loaded: false },
+    { url: 'https://cdn.example.com/embed.js?v=1', integrity: 'sha384-abc', loaded: true },
+  ])('$url with integrity "$integrity" loaded: $loaded', ({ url, integrity, loaded }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const script = load(url, integrity);
+    expect(!!script).toBe(loaded);
+    if (script) {
+      expect(script.src).toBe(url);
+      expect(script.async).toBe(true);
+      expect(script.integrity).toBe(integrity);
+      expect(script.crossOrigin).toBe('anonymous');
+    }
+  });
+});
