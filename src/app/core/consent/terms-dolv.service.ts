@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { FirebaseEvents } from '../analytics/firebase-events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/preferences';
 import { ConsentRecord } from './consent-record';
 import { presentAcceptGdpr } from './terms.service';
@@ -62,7 +63,7 @@ export class TermsDolvService {
   }
 
   async acceptTermsModal(): Promise<void> {
-    await this.firebaseEventService.logEvent({ name: 'accept_gdpr_opened' });
+    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_2);
     await presentAcceptGdpr(this.modalController);
   }
 

@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { FirebaseEvents } from '../analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { AcceptGdprComponent } from './accept-gdpr/accept-gdpr.component';
 import { ConsentRecord } from './consent-record';
@@ -44,7 +45,7 @@ export class TermsService {
   }
 
   async openPolicy(policy: LegalText | null, slug: string): Promise<void> {
-    await this.firebaseEventService.logEvent({ name: 'privacy_policy_opened' });
+    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_1);
     const modal = await this.modalController.create({
       component: PrivacyPolicyComponent,
       componentProps: { policy, slug },
@@ -53,7 +54,7 @@ export class TermsService {
   }
 
   async acceptTermsModal(): Promise<void> {
-    await this.firebaseEventService.logEvent({ name: 'accept_gdpr_opened' });
+    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_2);
     await presentAcceptGdpr(this.modalController);
   }
 }

@@ -1,7 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { endOfDay, formatDistanceStrict } from 'date-fns';
 import { CustomerDataService } from '../customer/customer-data.service';
-import { companyTimeZone } from './company-zone';
 import { toInstant } from './date-input';
 import { inZone } from './timezone-company.pipe';
 
@@ -15,7 +14,7 @@ export class TimeRemainingPipe implements PipeTransform {
   transform(value: unknown, humanize = true): string | number {
     const date = toInstant(value);
     if (!date) return '';
-    const zone = companyTimeZone(this.customerData);
+    const zone = this.customerData.getCompanyTimeZone();
     const now = inZone(new Date(), zone);
     const end = endOfDay(inZone(date, zone));
     const seconds = Math.trunc((end.getTime() - now.getTime()) / 1000);

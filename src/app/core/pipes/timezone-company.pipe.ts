@@ -2,7 +2,6 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
 import { CustomerDataService } from '../customer/customer-data.service';
-import { companyTimeZone } from './company-zone';
 import { toInstant } from './date-input';
 
 const FORMATS: Record<string, string> = {
@@ -26,7 +25,7 @@ export class TimezoneCompanyPipe implements PipeTransform {
   transform(value: unknown, kind?: string): string {
     const date = toInstant(value);
     if (!date) return '';
-    const zoned = inZone(date, companyTimeZone(this.customerData));
+    const zoned = inZone(date, this.customerData.getCompanyTimeZone());
     return format(zoned, FORMATS[kind ?? ''] ?? 'dd/MM/yyyy - HH:mm');
   }
 }

@@ -3,6 +3,7 @@ import { NgForm } from '@angular/forms';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';
+import { FirebaseEvents } from '../../analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { Customer } from '../../customer/customer';
 import { CustomerDataService } from '../../customer/customer-data.service';
@@ -97,7 +98,7 @@ export class AcceptGdprComponent implements OnDestroy {
     if (this.gdpr.profiling) user.terms_accepted_at = new Date().toISOString();
     this.customerData.updateCustomer(user).subscribe({
       next: async () => {
-        await this.firebaseEventService.logEvent({ name: 'terms_edited' });
+        await this.firebaseEventService.logEvent(FirebaseEvents.acceptGdpr.event_2);
         await this.dismissModal();
       },
       // Shown by the interceptor and reported by the session; the ticks stay for another try.
@@ -106,7 +107,7 @@ export class AcceptGdprComponent implements OnDestroy {
   }
 
   async dismissModal(): Promise<void> {
-    await this.firebaseEventService.logEvent({ name: 'privacy_policy_closed' });
+    await this.firebaseEventService.logEvent(FirebaseEvents.acceptGdpr.event_1);
     await this.modalController.dismiss();
   }
 

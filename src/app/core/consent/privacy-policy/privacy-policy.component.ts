@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';
+import { FirebaseEvents } from '../../analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { LanguageService } from '../../language/language.service';
 import { LegalText } from '../legal-text';
@@ -65,7 +66,7 @@ export class PrivacyPolicyComponent implements OnInit, OnDestroy {
   }
 
   async dismissModal(): Promise<void> {
-    await this.firebaseEventService.logEvent({ name: 'privacy_policy_closed' });
+    await this.firebaseEventService.logEvent(FirebaseEvents.privacyPolicy.event_1);
     await this.modalController.dismiss();
   }
 }
