@@ -9,7 +9,16 @@ import { TutorialPage } from './tutorial.page';
 
 @NgModule({
   declarations: [TutorialPage, TutorialComponent],
-  imports: [SharedCommonModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TutorialPageRoutingModule],
+  imports: [
+    SharedCommonModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TutorialPageRoutingModule,
+  ],
   // <swiper-container> and <swiper-slide> are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

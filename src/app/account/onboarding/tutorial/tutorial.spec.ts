@@ -35,7 +35,10 @@ function setup(tutorial: TutorialConfig | undefined, storedFlag: string | null =
   };
   const analytics = {
     setScreenName: vi.fn(async () => undefined),
-    logEvent: vi.fn(async (event: { name: string }, params?: unknown) => void order.push(`log ${event.name} ${JSON.stringify(params ?? null)}`)),
+    logEvent: vi.fn(
+      async (event: { name: string }, params?: unknown) =>
+        void order.push(`log ${event.name} ${JSON.stringify(params ?? null)}`),
+    ),
   };
   TestBed.configureTestingModule({
     imports: [TutorialPageModule],
@@ -52,7 +55,9 @@ function setup(tutorial: TutorialConfig | undefined, storedFlag: string | null =
   const fixture = TestBed.createComponent(TutorialPage);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
-  const slider = fixture.debugElement.query((el) => el.componentInstance instanceof TutorialComponent).componentInstance as TutorialComponent;
+  const slider = fixture.debugElement.query(
+    (el) => el.componentInstance instanceof TutorialComponent,
+  ).componentInstance as TutorialComponent;
   return {
     fixture,
     root,
@@ -70,7 +75,11 @@ function setup(tutorial: TutorialConfig | undefined, storedFlag: string | null =
     skipShown: () => !!root.querySelector('.skip-button'),
     /** Starts a slide change toward the given 0-based index, as the swiper element reports it. */
     changeSlide: (activeIndex: number) =>
-      root.querySelector('swiper-container')!.dispatchEvent(new CustomEvent('swiperslidechangetransitionstart', { detail: [{ activeIndex }] })),
+      root
+        .querySelector('swiper-container')!
+        .dispatchEvent(
+          new CustomEvent('swiperslidechangetransitionstart', { detail: [{ activeIndex }] }),
+        ),
   };
 }
 
@@ -91,18 +100,23 @@ describe('Tutorial', () => {
       'TUTORIAL.SLIDE_3.TITLE',
     ]);
     expect(slides.map((s) => !!s.querySelector('.continue-button'))).toEqual([false, false, true]);
-    expect((slides[2].querySelector('.continue-button') as HTMLElement & { expand?: string }).expand).toBe('block');
+    expect(
+      (slides[2].querySelector('.continue-button') as HTMLElement & { expand?: string }).expand,
+    ).toBe('block');
   });
 
   it.each([
     { total: 1, continueShown: true },
     { total: 0, continueShown: false },
-  ])('with $total slides Skip shows and Continue shows: $continueShown', ({ total, continueShown }) => {
-    const { root, skipShown } = setup({ totalSlides: total });
-    expect(root.querySelectorAll('swiper-slide')).toHaveLength(total);
-    expect(skipShown()).toBe(true);
-    expect(!!root.querySelector('.continue-button')).toBe(continueShown);
-  });
+  ])(
+    'with $total slides Skip shows and Continue shows: $continueShown',
+    ({ total, continueShown }) => {
+      const { root, skipShown } = setup({ totalSlides: total });
+      expect(root.querySelectorAll('swiper-slide')).toHaveLength(total);
+      expect(skipShown()).toBe(true);
+      expect(!!root.querySelector('.continue-button')).toBe(continueShown);
+    },
+  );
 
   it('hides Skip on the last slide and brings it back when swiping back, logging each change', async () => {
     const t = setup({ totalSlides: 5 });
@@ -113,7 +127,9 @@ describe('Tutorial', () => {
       seen.push(t.skipShown());
     }
     expect(seen).toEqual([true, true, true, false, true]);
-    expect(t.analytics.logEvent.mock.calls.map(([event]) => event.name)).toEqual(Array(5).fill('tutorial_slide_next'));
+    expect(t.analytics.logEvent.mock.calls.map(([event]) => event.name)).toEqual(
+      Array(5).fill('tutorial_slide_next'),
+    );
   });
 
   it('drops a picture that fails to load and keeps the rest of the slide', async () => {
@@ -130,21 +146,24 @@ describe('Tutorial', () => {
   it.each([
     { control: 'Skip on the page', selector: '.skip-button', skipped: true },
     { control: 'Continue on the last slide', selector: '.continue-button', skipped: false },
-  ])('$control logs tutorial_end, opens /login replacing history, then stores the flag', async ({ selector, skipped }) => {
-    const t = setup({ totalSlides: 2 });
-    (t.root.querySelector(selector) as HTMLElement).click();
-    await Promise.resolve();
-    expect(t.settings.setTutorialSetting).not.toHaveBeenCalled();
+  ])(
+    '$control logs tutorial_end, opens /login replacing history, then stores the flag',
+    async ({ selector, skipped }) => {
+      const t = setup({ totalSlides: 2 });
+      (t.root.querySelector(selector) as HTMLElement).click();
+      await Promise.resolve();
+      expect(t.settings.setTutorialSetting).not.toHaveBeenCalled();
 
-    t.finishNavigation();
-    await vi.waitFor(() => expect(t.settings.setTutorialSetting).toHaveBeenCalledTimes(1));
-    expect(t.order).toEqual([
-      `log tutorial_end ${JSON.stringify({ skipped })}`,
-      `navigate /login ${JSON.stringify({ replaceUrl: true })}`,
-      'navigation finished',
-      'flag stored',
-    ]);
-  });
+      t.finishNavigation();
+      await vi.waitFor(() => expect(t.settings.setTutorialSetting).toHaveBeenCalledTimes(1));
+      expect(t.order).toEqual([
+        `log tutorial_end ${JSON.stringify({ skipped })}`,
+        `navigate /login ${JSON.stringify({ replaceUrl: true })}`,
+        'navigation finished',
+        'flag stored',
+      ]);
+    },
+  );
 
   it('does not store the flag when opening the login page fails', async () => {
     const t = setup({ totalSlides: 1 });
@@ -157,15 +176,21 @@ describe('Tutorial', () => {
     { flag: 'true', leaves: true },
     { flag: null, leaves: false },
     { flag: '', leaves: false },
-  ])('on each entry sets the screen and, with the stored flag $flag, leaves: $leaves', async ({ flag, leaves }) => {
-    const t = setup({ totalSlides: 1 }, flag);
-    t.finishNavigation();
-    await t.fixture.componentInstance.ionViewWillEnter();
-    await t.fixture.componentInstance.ionViewWillEnter();
-    expect(t.analytics.setScreenName).toHaveBeenCalledTimes(2);
-    expect(t.analytics.setScreenName).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Tutorial', nameOverride: 'TutorialScreen' }));
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledTimes(leaves ? 2 : 0);
-    if (leaves) expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
-    expect(t.settings.setTutorialSetting).not.toHaveBeenCalled();
-  });
+  ])(
+    'on each entry sets the screen and, with the stored flag $flag, leaves: $leaves',
+    async ({ flag, leaves }) => {
+      const t = setup({ totalSlides: 1 }, flag);
+      t.finishNavigation();
+      await t.fixture.componentInstance.ionViewWillEnter();
+      await t.fixture.componentInstance.ionViewWillEnter();
+      expect(t.analytics.setScreenName).toHaveBeenCalledTimes(2);
+      expect(t.analytics.setScreenName).toHaveBeenCalledWith(
+        expect.objectContaining({ screenName: 'Tutorial', nameOverride: 'TutorialScreen' }),
+      );
+      expect(t.navCtrl.navigateRoot).toHaveBeenCalledTimes(leaves ? 2 : 0);
+      if (leaves)
+        expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
+      expect(t.settings.setTutorialSetting).not.toHaveBeenCalled();
+    },
+  );
 });
