@@ -29,9 +29,9 @@ test('the demo member logs in, every request carries the session, and a reload k
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
 
   const session = apiRequests.find((r) => r.method() === 'POST' && r.url().includes('/customers/session'))!;
-  expect(new URL(session.url()).searchParams.get('company')).toBe('7');
+  expect(new URL(session.url()).searchParams.get('company')).toBe('demo');
   const me = apiRequests.find((r) => r.url().includes('/customers/me'))!;
-  expect(new URL(me.url()).searchParams.get('company')).toBe('7');
+  expect(new URL(me.url()).searchParams.get('company')).toBe('demo');
   const auth = (await me.allHeaders())['authorization'] ?? '';
   expect(Buffer.from(auth.replace(/^Basic /, ''), 'base64').toString('latin1')).toMatch(new RegExp(`^${DEMO.email}:.+`));
 
