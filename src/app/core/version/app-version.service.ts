@@ -12,6 +12,7 @@ import { SentryService } from '../error-reporting/sentry.service';
 import { IdTrackerService } from '../ids/id-tracker.service';
 import { APP_INFO } from '../platform/app-info';
 import { BROWSER } from '../platform/browser';
+import { exposeE2eHook } from '../platform/e2e-hooks';
 import { KEY_VALUE_STORE } from '../platform/preferences';
 import { isNewerVersion } from './version-order';
 
@@ -50,6 +51,8 @@ export class AppVersionService {
   private shownAlert?: HTMLIonAlertElement;
 
   constructor() {
+    // The member home runs the check on phones only; browser tests start it by hand.
+    exposeE2eHook('appVersion', { check: () => this.checkAppVersion() });
     if (Capacitor.isNativePlatform()) {
       this.getVersionCode().then(
         (version) => (this.versionApp = version),
