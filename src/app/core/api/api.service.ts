@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
-import { HttpContext, HttpParams } from '@angular/common/http';
-import { Observable, EMPTY } from 'rxjs';
+import { Inject, Injectable } from '@angular/core';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
+import { LoadingController } from '@ionic/angular';
+import { Observable, defer, from, switchMap, tap, finalize } from 'rxjs';
+
+import { APP_CONFIG, AppConfig } from '../config/app-config';
 
 /** Options handed to the HTTP client unchanged (in practice: a context). */
 export interface RequestOptions {
@@ -9,27 +12,124 @@ export interface RequestOptions {
   [option: string]: unknown;
 }
 
-// SKELETON: the REST client; its full body replaces this one.
-/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unused-vars */
+type Overlay = HTMLIonLoadingElement;
+
+/**
+ * The one door to the REST API. Keeps one loading overlay on screen while any
+ * non-silent request is in flight. A request is counted when it is actually
+ * sent (each subscription is one request) and uncounted when it ends, fails or
+ * is abandoned, so the count cannot drift.
+ */
+/* eslint-disable @typescript-eslint/no-explicit-any */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
+  activeRequests = 0;
+  loaders: Overlay[] = [];
+  private creating: Promise<void> | null = null;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly loadingController: LoadingController,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {}
+
   get<T = any>(path: string, params?: object | null, silent = false, options?: RequestOptions, baseUrl?: string): Observable<T> {
-    return EMPTY;
+    let opts: RequestOptions = { ...(options ?? {}) };
+    if (params) {
+      const fromObject: Record<string, string> = {};
+      for (const [name, value] of Object.entries(params)) {
+        if (value !== undefined) fromObject[name] = String(value);
+      }
+      opts = { ...opts, params: new HttpParams({ fromObject }) };
+    }
+    const url = this.getBaseUrl(baseUrl) + path;
+    return this.track(silent, () => this.http.get<T>(url, opts as object));
   }
+
   getImage(path: string, baseUrl?: string, silent = true): Observable<Blob> {
-    return EMPTY;
+    const url = this.getBaseUrl(baseUrl) + path;
+    return this.track(silent, () => this.http.get(url, { responseType: 'blob' }));
   }
+
   post<T = any>(path: string, body: unknown, options?: RequestOptions, baseUrl?: string, silent = false): Observable<T> {
-    return EMPTY;
+    const url = this.getBaseUrl(baseUrl) + path;
+    return this.track(silent, () => this.http.post<T>(url, body, (options ?? {}) as object));
   }
+
   put<T = any>(path: string, body: unknown, options?: RequestOptions): Observable<T> {
-    return EMPTY;
+    const url = this.getBaseUrl() + path;
+    return this.track(false, () => this.http.put<T>(url, body, (options ?? {}) as object));
   }
+
   delete<T = any>(path: string, options?: RequestOptions): Observable<T> {
-    return EMPTY;
+    const url = this.getBaseUrl() + path;
+    return this.track(false, () => this.http.delete<T>(url, (options ?? {}) as object));
   }
+
   patch<T = any>(path: string, body: unknown, options?: RequestOptions, baseUrl?: string): Observable<T> {
-    return EMPTY;
+    const url = this.getBaseUrl(baseUrl) + path;
+    return this.track(false, () => this.http.patch<T>(url, body, (options ?? {}) as object));
   }
-  initLoader(): void {}
+
+  getBaseUrl(baseUrl?: string): string {
+    return baseUrl || this.config.apiBaseUrl;
+  }
+
+  /** Forgets the overlays (someone else dismissed them); the count stays. */
+  initLoader(): void {
+    this.loaders = [];
+  }
+
+  /** Counts one request; the first in flight brings the overlay. Resolves once it exists. */
+  showLoader(silent = false): Promise<void> {
+    if (silent) return Promise.resolve();
+    this.activeRequests++;
+    if (this.activeRequests === 1 && !this.creating && this.loaders.length === 0) {
+      this.creating = this.createOverlay().finally(() => (this.creating = null));
+      return this.creating;
+    }
+    return Promise.resolve();
+  }
+
+  /** Uncounts one request; the last one takes the overlay away. */
+  hideLoader(silent = false): void {
+    if (silent) return;
+    this.activeRequests = Math.max(0, this.activeRequests - 1);
+    if (this.activeRequests === 0) {
+      const overlay = this.loaders.pop();
+      if (overlay) void overlay.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async createOverlay(): Promise<void> {
+    try {
+      const overlay = await this.loadingController.create({});
+      // Every request may have ended while the overlay was being made.
+      if (this.activeRequests === 0) {
+        overlay.remove();
+        return;
+      }
+      this.loaders.push(overlay);
+      void overlay.present().catch(() => undefined);
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  /** Sends on subscription, counted for exactly as long as this one request lives. */
+  private track<T>(silent: boolean, send: () => Observable<T>): Observable<T> {
+    return defer(() => {
+      let counted = true;
+      const end = () => {
+        if (!counted) return;
+        counted = false;
+        this.hideLoader(silent);
+      };
+      return from(this.showLoader(silent)).pipe(
+        switchMap(send),
+        tap({ next: end, error: end }),
+        finalize(end),
+      );
+    });
+  }
 }

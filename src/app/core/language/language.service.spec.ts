@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { format } from 'date-fns';
+
+import { APP_CONFIG } from '../config/app-config';
+import { clientConfig } from '../../../clients/demo/client';
+import { SettingsService } from '../settings/settings.service';
+import { LanguageService } from './language.service';
+
+const DICTIONARIES: Record<string, object> = {
+  es: { GLOBAL: { ERRORS: { OFFLINE: 'Estás sin conexión', EXISTING_EMAIL: 'Email ya en uso' } }, GUEST: { TITLE: 'Invitado' } },
+  en: { GLOBAL: { ERRORS: { OFFLINE: 'You are offline', EXISTING_EMAIL: 'Email already in use' } } },
+  ca: { GLOBAL: { ERRORS: { OFFLINE: 'Estàs sense connexió' } } },
+};
+
+class MemoryLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<any> {
+    return DICTIONARIES[lang] ? of(DICTIONARIES[lang]) : throwError(() => new Error(`no ${lang}`));
+  }
+}
+
+function setup(opts: { stored?: string | null; device?: string; available?: string[] } = {}) {
+  const written: string[] = [];
+  const settings = {
+    getLanguageSetting: async () => ({ value: opts.stored ?? null }),
+    setLanguageSetting: (code: string) => void written.push(code),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) }),
+      { provide: SettingsService, useValue: settings },
+      {
+        provide: APP_CONFIG,
+        useValue: { ...clientConfig, languages: { defaultLang: 'es', availableLangs: opts.available ?? ['ca', 'es', 'en'] } },
+      },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  vi.spyOn(translate, 'getBrowserLang').mockReturnValue(opts.device);
+  const service = TestBed.inject(LanguageService);
+  return { service, translate, written };
+}
+
+describe('LanguageService choice', () => {
+  it.each([
+    { name: 'stored and available', stored: 'ca', device: 'en', expected: 'ca' },
+    { name: 'stored but no longer offered: device instead', stored: 'fr', device: 'en', expected: 'en' },
+    { name: 'device code with a region', stored: null, device: 'en-GB', expected: 'en' },
+    { name: 'device language not offered: default', stored: null, device: 'de', expected: 'es' },
+    { name: 'no device language: default', stored: null, device: undefined, expected: 'es' },
+    { name: 'stored language outside a narrowed list', stored: 'ca', device: 'ca', available: ['es', 'en'], expected: 'es' },
+  ])('$name', async ({ stored, device, available, expected }) => {
+    const { service, translate, written } = setup({ stored, device, available });
+    await service.setInitialAppLanguage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(translate.getCurrentLang()).toBe(expected);
+    expect(await firstValueFrom(service.getSelectedLanguage())).toBe(expected);
+    expect(written).toEqual([expected]);
+    expect(translate.getFallbackLang()).toBe('es');
+  });
+});
+
+describe('LanguageService resolution', () => {
+  it('falls back to the default dictionary, then to the key; keeps texts without the placeholder', async () => {
+    const { service, translate } = setup({ stored: 'en' });
+    await service.setInitialAppLanguage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(translate.instant('GLOBAL.ERRORS.OFFLINE')).toBe('You are offline');
+    expect(translate.instant('GUEST.TITLE')).toBe('Invitado');
+    expect(translate.instant('NO.SUCH.KEY')).toBe('NO.SUCH.KEY');
+    expect(translate.instant('GLOBAL.ERRORS.EXISTING_EMAIL', { email: 'a@b.c' })).toBe('Email already in use');
+  });
+
+  it('switching sets the date locale too', async () => {
+    const { service } = setup();
+    await service.setLanguage('ca');
+    expect(format(new Date(2024, 0, 15), 'EEEE d MMMM')).toBe('dilluns 15 gener');
+    expect(service.dateLocale().code).toBe('ca');
+    await service.setLanguage('en');
+    expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('January');
+  });
+
+  it('a dictionary that cannot load fails the switch before anything is published or stored', async () => {
+    const { service, written } = setup();
+    await service.setLanguage('en');
+    await expect(service.setLanguage('fr')).rejects.toThrow('no fr');
+    expect(await firstValueFrom(service.getSelectedLanguage())).toBe('en');
+    expect(written).toEqual(['en']);
+  });
+});

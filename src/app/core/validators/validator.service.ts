@@ -1,0 +1,2 @@
+export { ValidatorService } from '../error-reporting/validator.service';
+export type { TryLimits } from '../error-reporting/validator.service';
