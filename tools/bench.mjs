@@ -36,3 +36,46 @@ console.log(`${'File'.padEnd(width)}  ${'Raw'.padStart(10)}  ${'Gzip'.padStart(1
 for (const r of rows) console.log(`${r.file.padEnd(width)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`);
 const total = rows.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip }), { raw: 0, gzip: 0 });
 console.log(`${'Total'.padEnd(width)}  ${kb(total.raw).padStart(10)}  ${kb(total.gzip).padStart(10)}`);
+
+// ---------------------------------------------------------------------------
+// Lighthouse: the production build's login page, mobile profile (Lighthouse's
+// default: emulated phone, simulated slow 4G and CPU), system Chromium.
+// The build is served by tools/static-server.mjs on a port of its own; the
+// demo API is not started, so only the page itself is measured.
+// ---------------------------------------------------------------------------
+async function lighthouseLoginPage(buildDir, port = 4310) {
+  const { spawn } = await import('node:child_process');
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+
+  const server = spawn(process.execPath, ['tools/static-server.mjs', buildDir, String(port)], { stdio: 'ignore' });
+  const url = `http://localhost:${port}/login`;
+  let chrome;
+  try {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(`http://localhost:${port}/`)).ok) break;
+      } catch {
+        if (i > 100) throw new Error('static server did not start');
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    chrome = await chromeLauncher.launch({
+      chromePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    });
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    const ms = (id) => `${Math.round(lhr.audits[id].numericValue)} ms`;
+    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile profile: ${url}`);
+    console.log(`Performance score  ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`);
+    console.log(`FCP                ${ms('first-contentful-paint')}`);
+    console.log(`LCP                ${ms('largest-contentful-paint')}`);
+    console.log(`TBT                ${ms('total-blocking-time')}`);
+  } finally {
+    await chrome?.kill();
+    server.kill();
+  }
+}
+
+await lighthouseLoginPage(outDir);
