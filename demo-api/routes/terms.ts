@@ -17,6 +17,8 @@ export default function (api: Router): void {
   api.get('/terms/:slug', (ctx) => {
     const texts = store.get<Record<string, DemoLegalText>>('terms');
     const slug = ctx.params['slug'];
-    return Object.hasOwn(texts, slug) ? { body: texts[slug] } : { status: 404, body: { error: 'Not found' } };
+    return Object.hasOwn(texts, slug)
+      ? { body: texts[slug] }
+      : { status: 404, body: { error: 'Not found' } };
   });
 }

@@ -6,4 +6,5 @@ export interface LegalText {
 }
 
 /** The policy slugs the screens ask for. */
-export type PolicySlug = 'terms' | 'second_terms' | 'profiling' | 'communications' | 'benefits' | (string & {});
+export type PolicySlug =
+  'terms' | 'second_terms' | 'profiling' | 'communications' | 'benefits' | (string & {});

@@ -22,12 +22,18 @@ describe('PoliciesService', () => {
       production: false,
       apiBaseUrl: '',
       company: { id: 1, slug: 'demo', name: 'Demo', currency: '€' },
-      languages: { defaultLang: 'es', availableLangs: ['es', 'ca', 'en'], termsAvailableLangs: ['ca', 'en'] },
+      languages: {
+        defaultLang: 'es',
+        availableLangs: ['es', 'ca', 'en'],
+        termsAvailableLangs: ['ca', 'en'],
+      },
     };
     const api = {
       get: (path: string): Observable<unknown> => {
         requested.push(path);
-        return failing.has(path) ? throwError(() => new Error(`404 ${path}`)) : of({ content: `<p>${path}</p>` });
+        return failing.has(path)
+          ? throwError(() => new Error(`404 ${path}`))
+          : of({ content: `<p>${path}</p>` });
       },
     };
     TestBed.configureTestingModule({
@@ -75,7 +81,9 @@ describe('PoliciesService', () => {
 
   it('takes the primary text when it is there', async () => {
     language$.next('ca');
-    const text = await new Promise((resolve) => service().getPrivacyPolicy('terms').subscribe(resolve));
+    const text = await new Promise((resolve) =>
+      service().getPrivacyPolicy('terms').subscribe(resolve),
+    );
     expect(text).toEqual({ content: '<p>/terms/terms_ca</p>' });
     expect(requested).toEqual(['/terms/terms_ca']);
     expect(reported).toEqual([]);
@@ -85,7 +93,9 @@ describe('PoliciesService', () => {
     language$.next('en');
     config.languages['termsAvailableLangs'] = ['ca'];
     failing.add('/terms/terms');
-    const text = await new Promise((resolve) => service().getPrivacyPolicy('terms').subscribe(resolve));
+    const text = await new Promise((resolve) =>
+      service().getPrivacyPolicy('terms').subscribe(resolve),
+    );
     expect(requested).toEqual(['/terms/terms', '/terms/terms_ca']);
     expect(text).toEqual({ content: '<p>/terms/terms_ca</p>' });
     expect(reported).toHaveLength(1);
@@ -93,7 +103,9 @@ describe('PoliciesService', () => {
 
   it('gives null when the fallback fails too, reporting both', async () => {
     failing.add('/terms/second_terms');
-    const text = await new Promise((resolve) => service().getPrivacyPolicy('second_terms').subscribe(resolve));
+    const text = await new Promise((resolve) =>
+      service().getPrivacyPolicy('second_terms').subscribe(resolve),
+    );
     expect(requested).toEqual(['/terms/second_terms', '/terms/second_terms']);
     expect(text).toBeNull();
     expect(reported).toHaveLength(2);

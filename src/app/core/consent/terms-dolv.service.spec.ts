@@ -45,13 +45,16 @@ describe('TermsDolvService', () => {
       [4, '4'],
       [4, '4'],
     ]);
-    expect(new Date(store.data.get('GDPRFirstOpenedAt')!).getTime()).toBe(Math.floor(now.getTime() / 1000) * 1000);
+    expect(new Date(store.data.get('GDPRFirstOpenedAt')!).getTime()).toBe(
+      Math.floor(now.getTime() / 1000) * 1000,
+    );
     expect(modals.created[0].options.backdropDismiss).toBe(false);
   });
 
   it('counts the checks of a customer with every consent valid, showing nothing', async () => {
     const dolv = service();
-    for (let check = 0; check < 5; check++) await dolv.checkTermsDolvane({ terms_validity: true, profiling_validity: true });
+    for (let check = 0; check < 5; check++)
+      await dolv.checkTermsDolvane({ terms_validity: true, profiling_validity: true });
     expect(modals.created).toHaveLength(0);
     expect(store.data.get('GDPRCount')).toBe('4');
   });
@@ -60,7 +63,8 @@ describe('TermsDolvService', () => {
     store.data.set('GDPRCount', '4');
     store.data.set('GDPRFirstOpenedAt', daysAgo(1));
     const dolv = service();
-    for (let check = 0; check < 3; check++) await dolv.checkTermsDolvane({ terms_validity: false, profiling_validity: true });
+    for (let check = 0; check < 3; check++)
+      await dolv.checkTermsDolvane({ terms_validity: false, profiling_validity: true });
     expect(modals.created).toHaveLength(3);
     expect(store.data.get('GDPRCount')).toBe('4');
   });
@@ -78,17 +82,23 @@ describe('TermsDolvService', () => {
     ['4', 'not a date', true, '4', 'same'],
     ['2', 'not a date', false, '3', 'now'],
     ['oops', daysAgo(1), false, '1', 'same'],
-  ])('window rule with count %j and start %j: limited %s', async (count, start, limited, countAfter, startAfter) => {
-    if (count !== null) store.data.set('GDPRCount', count);
-    if (start !== null) store.data.set('GDPRFirstOpenedAt', start);
-    const dolv = service();
-    expect(await dolv.hasReachedMaxAttempts(await dolv.getCount(), await dolv.getFirstOpenedAt())).toBe(limited);
-    expect(store.data.get('GDPRCount')).toBe(countAfter);
-    const written = store.data.get('GDPRFirstOpenedAt');
-    if (startAfter === 'same') expect(written).toBe(start);
-    else if (startAfter === 'now') expect(Math.abs(new Date(written!).getTime() - now.getTime())).toBeLessThan(1000);
-    else expect(written).toBeUndefined();
-  });
+  ])(
+    'window rule with count %j and start %j: limited %s',
+    async (count, start, limited, countAfter, startAfter) => {
+      if (count !== null) store.data.set('GDPRCount', count);
+      if (start !== null) store.data.set('GDPRFirstOpenedAt', start);
+      const dolv = service();
+      expect(
+        await dolv.hasReachedMaxAttempts(await dolv.getCount(), await dolv.getFirstOpenedAt()),
+      ).toBe(limited);
+      expect(store.data.get('GDPRCount')).toBe(countAfter);
+      const written = store.data.get('GDPRFirstOpenedAt');
+      if (startAfter === 'same') expect(written).toBe(start);
+      else if (startAfter === 'now')
+        expect(Math.abs(new Date(written!).getTime() - now.getTime())).toBeLessThan(1000);
+      else expect(written).toBeUndefined();
+    },
+  );
 
   it('restarts a window of more than 90 days and may show the modal at once', async () => {
     store.data.set('GDPRCount', '4');

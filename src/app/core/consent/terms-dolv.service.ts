@@ -28,7 +28,9 @@ export class TermsDolvService {
   async checkTermsDolvane(customer: ConsentRecord): Promise<void> {
     const count = await this.getCount();
     const firstOpenedAt = await this.getFirstOpenedAt();
-    const limited = customer.terms_validity ? await this.hasReachedMaxAttempts(count, firstOpenedAt) : false;
+    const limited = customer.terms_validity
+      ? await this.hasReachedMaxAttempts(count, firstOpenedAt)
+      : false;
     if (!limited && (!customer.terms_validity || !customer.profiling_validity)) {
       await this.acceptTermsModal();
     }
@@ -39,7 +41,10 @@ export class TermsDolvService {
   }
 
   /** The window rule: true while the limit applies. Counts the check otherwise. */
-  async hasReachedMaxAttempts(count: string | null | undefined, firstOpenedAt: string | null | undefined): Promise<boolean> {
+  async hasReachedMaxAttempts(
+    count: string | null | undefined,
+    firstOpenedAt: string | null | undefined,
+  ): Promise<boolean> {
     const now = new Date();
     const parsedCount = parseInt(count ?? '', 10);
     const counted = isNaN(parsedCount) ? 0 : parsedCount;
@@ -52,7 +57,10 @@ export class TermsDolvService {
     if (counted > MAX_COUNT && days < WINDOW_DAYS) return true;
     if (counted <= MAX_COUNT && days < WINDOW_DAYS) {
       await this.store.set(GDPR_COUNT_KEY, String(counted + 1));
-      await this.store.set(GDPR_FIRST_OPENED_AT_KEY, validStart ? (firstOpenedAt as string) : now.toString());
+      await this.store.set(
+        GDPR_FIRST_OPENED_AT_KEY,
+        validStart ? (firstOpenedAt as string) : now.toString(),
+      );
       return false;
     }
     if (days > WINDOW_DAYS) {

@@ -8,7 +8,11 @@ import { ConsentRecord } from './consent-record';
 import { PrivacyPolicyComponent } from './privacy-policy/privacy-policy.component';
 import { TermsService } from './terms.service';
 
-type Record_ = ConsentRecord & { email_unsubscribe?: boolean; sms_unsubscribe?: boolean; push_unsubscribe?: boolean };
+type Record_ = ConsentRecord & {
+  email_unsubscribe?: boolean;
+  sms_unsubscribe?: boolean;
+  push_unsubscribe?: boolean;
+};
 
 describe('TermsService', () => {
   let config: AppConfig;
@@ -31,7 +35,10 @@ describe('TermsService', () => {
       providers: [
         { provide: APP_CONFIG, useValue: config },
         { provide: ModalController, useValue: modals },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) },
+        },
       ],
     });
   });
@@ -50,14 +57,30 @@ describe('TermsService', () => {
       { profilingOnTerms: true },
       CHANNELS,
       { terms: true, profiling: false, communications: false },
-      { terms: true, terms_accepted_at: NOW, profiling: true, profiling_accepted_at: NOW, communications: false, email_unsubscribe: true, sms_unsubscribe: true },
+      {
+        terms: true,
+        terms_accepted_at: NOW,
+        profiling: true,
+        profiling_accepted_at: NOW,
+        communications: false,
+        email_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
     ],
     [
       'terms and communications with profiling on terms',
       { profilingOnTerms: true },
       CHANNELS,
       { terms: true, profiling: false, communications: true },
-      { terms: true, terms_accepted_at: NOW, profiling: true, profiling_accepted_at: NOW, communications: true, email_unsubscribe: false, sms_unsubscribe: true },
+      {
+        terms: true,
+        terms_accepted_at: NOW,
+        profiling: true,
+        profiling_accepted_at: NOW,
+        communications: true,
+        email_unsubscribe: false,
+        sms_unsubscribe: true,
+      },
     ],
     [
       'terms alone',
@@ -85,7 +108,13 @@ describe('TermsService', () => {
       {},
       CHANNELS,
       { terms: false, profiling: false, communications: false, email_unsubscribe: false },
-      { terms: false, profiling: false, communications: false, email_unsubscribe: true, sms_unsubscribe: true },
+      {
+        terms: false,
+        profiling: false,
+        communications: false,
+        email_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
     ],
   ])('acceptCriteria: %s', (_label, gdpr, alerts, record, expected) => {
     config.gdpr = gdpr;

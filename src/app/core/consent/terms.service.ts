@@ -61,6 +61,9 @@ export class TermsService {
 
 /** The accept-consent modal; a tap outside it does not close it. */
 export async function presentAcceptGdpr(modalController: ModalController): Promise<void> {
-  const modal = await modalController.create({ component: AcceptGdprComponent, backdropDismiss: false });
+  const modal = await modalController.create({
+    component: AcceptGdprComponent,
+    backdropDismiss: false,
+  });
   await modal.present();
 }

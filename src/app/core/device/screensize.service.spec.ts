@@ -9,7 +9,10 @@ describe('ScreensizeService', () => {
   function create(styles?: object): ScreensizeService {
     platform = { ready: () => Promise.resolve('dom'), height: () => 800 };
     TestBed.configureTestingModule({
-      providers: [{ provide: Platform, useValue: platform }, ...(styles ? [{ provide: STYLES_CONFIG, useValue: styles }] : [])],
+      providers: [
+        { provide: Platform, useValue: platform },
+        ...(styles ? [{ provide: STYLES_CONFIG, useValue: styles }] : []),
+      ],
     });
     return TestBed.inject(ScreensizeService);
   }
@@ -22,12 +25,12 @@ describe('ScreensizeService', () => {
 
   it('starts in the phone layout before the first width arrives', () => {
     const screen = create();
-    expect([screen.isMobile.value, screen.isDesktop.value, screen.slidesPerView.value, screen.isDetails.value]).toEqual([
-      true,
-      false,
-      1.2,
-      0,
-    ]);
+    expect([
+      screen.isMobile.value,
+      screen.isDesktop.value,
+      screen.slidesPerView.value,
+      screen.isDetails.value,
+    ]).toEqual([true, false, 1.2, 0]);
     expect(screen.topScreen).toBeUndefined();
   });
 
@@ -41,9 +44,11 @@ describe('ScreensizeService', () => {
     const screen = create();
     screen.onResize(1000);
     screen.onResize(width);
-    expect({ isDesktop: screen.isDesktop.value, isMobile: screen.isMobile.value, slides: screen.slidesPerView.value }).toEqual(
-      expected,
-    );
+    expect({
+      isDesktop: screen.isDesktop.value,
+      isMobile: screen.isMobile.value,
+      slides: screen.slidesPerView.value,
+    }).toEqual(expected);
   });
 
   it('tells subscribers only of changes, giving the current value at once', () => {
@@ -64,15 +69,18 @@ describe('ScreensizeService', () => {
   it.each([
     [390, 278],
     [1280, 779],
-  ])('computes the detail height %i -> %i on every resize, repeats included', (innerWidth, height) => {
-    const screen = create();
-    const heights = record<number>(screen.resizeOnDetails());
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(innerWidth);
-    screen.onResize(innerWidth);
-    screen.onResize(innerWidth);
-    expect(heights).toEqual([0, height, height]);
-    vi.restoreAllMocks();
-  });
+  ])(
+    'computes the detail height %i -> %i on every resize, repeats included',
+    (innerWidth, height) => {
+      const screen = create();
+      const heights = record<number>(screen.resizeOnDetails());
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(innerWidth);
+      screen.onResize(innerWidth);
+      screen.onResize(innerWidth);
+      expect(heights).toEqual([0, height, height]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it.each([
     [719, true],

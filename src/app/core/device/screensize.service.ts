@@ -67,7 +67,8 @@ export class ScreensizeService {
   addTopClass(element: HTMLElement, value?: string): void {
     const stale = Array.from(element.classList).filter((name) => name.startsWith('top-'));
     element.classList.remove(...stale);
-    const suffix = value ?? (this.isMobile.value ? this.topScreen?.mobile : this.topScreen?.desktop);
+    const suffix =
+      value ?? (this.isMobile.value ? this.topScreen?.mobile : this.topScreen?.desktop);
     element.classList.add(`top-${suffix}`);
   }
 

@@ -35,10 +35,15 @@ describe('IdTrackerService', () => {
     expect(new IdTrackerService().getId(slug)).toBe(id);
   });
 
-  it.each(['AppVersionButtonUpdate', 'moreSpesaGuestItem', ''])('gives null and one warning for %j', (slug) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(new IdTrackerService().getId(slug)).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Element with slug: ' + slug + ' not found in ID tracker dictionary');
-  });
+  it.each(['AppVersionButtonUpdate', 'moreSpesaGuestItem', ''])(
+    'gives null and one warning for %j',
+    (slug) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(new IdTrackerService().getId(slug)).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(
+        'Element with slug: ' + slug + ' not found in ID tracker dictionary',
+      );
+    },
+  );
 });

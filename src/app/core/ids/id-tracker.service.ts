@@ -18,7 +18,10 @@ export function slugOf(id: string): string {
 /** Hands out the fixed element ids by their camel-case slug. */
 @Injectable({ providedIn: 'root' })
 export class IdTrackerService {
-  readonly idsDictionary: readonly TrackedId[] = TRACKED_ELEMENT_IDS.map((id) => ({ slug: slugOf(id), id }));
+  readonly idsDictionary: readonly TrackedId[] = TRACKED_ELEMENT_IDS.map((id) => ({
+    slug: slugOf(id),
+    id,
+  }));
 
   getId(slug: string): string | null {
     const entry = this.idsDictionary.find((candidate) => candidate.slug === slug);

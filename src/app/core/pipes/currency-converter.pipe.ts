@@ -12,7 +12,11 @@ export interface CurrencyRate extends CurrencyEntry {
 export class CurrencyConverterPipe implements PipeTransform {
   constructor(@Inject(APP_CONFIG) private readonly config: AppConfig) {}
 
-  transform(amount: number | null | undefined, name?: string, currencies?: CurrencyRate[]): number | string {
+  transform(
+    amount: number | null | undefined,
+    name?: string,
+    currencies?: CurrencyRate[],
+  ): number | string {
     if (amount === null || amount === undefined) return 0;
     if (name === undefined) return amount;
     if (!currencies) {

@@ -51,7 +51,11 @@ export function toDateFnsPattern(pattern: string): string {
       continue;
     }
     const token = ch.repeat(run);
-    out += MOMENT_TOKENS[token] ?? (/[a-zA-Z]/.test(ch) && !KEPT_LETTERS.includes(ch) ? `'${token}'` : token.replace(/'/g, "''"));
+    out +=
+      MOMENT_TOKENS[token] ??
+      (/[a-zA-Z]/.test(ch) && !KEPT_LETTERS.includes(ch)
+        ? `'${token}'`
+        : token.replace(/'/g, "''"));
     i += run;
   }
   return out;

@@ -99,7 +99,9 @@ describe('company time-zone pipes', () => {
 
   it('counts the days left until the end of the day in the company zone', () => {
     vi.useFakeTimers({ now: new Date('2023-01-31T22:30:00Z') });
-    const remaining = TestBed.runInInjectionContext(() => new TimeRemainingPipe(TestBed.inject(CustomerDataService)));
+    const remaining = TestBed.runInInjectionContext(
+      () => new TimeRemainingPipe(TestBed.inject(CustomerDataService)),
+    );
     // 23:30 on 31 Jan in Madrid: the day ends in 30 minutes, so 0 whole days.
     expect(remaining.transform('2023-01-31T12:00:00Z', false)).toBe(0);
     expect(remaining.transform('2023-02-03T12:00:00Z', false)).toBe(3);

@@ -16,7 +16,9 @@ export class PointsPipe implements PipeTransform {
       case 'default':
         return points;
       case 'as_money':
-        return slug === 'quenbury' ? Math.floor((points / factor) * 100) / 100 : (points / factor).toFixed(2);
+        return slug === 'quenbury'
+          ? Math.floor((points / factor) * 100) / 100
+          : (points / factor).toFixed(2);
       case 'as_points':
         return (points * factor).toFixed(2);
       case 'as_points_rules':

@@ -12,7 +12,10 @@ import { PointsPipe } from './points.pipe';
 import { TranslateLgPipe } from './translate-lg.pipe';
 import { VouchersSearchPipe } from './vouchers-search.pipe';
 
-function config(company: Partial<AppConfig['company']> = {}, extra: Partial<AppConfig> = {}): AppConfig {
+function config(
+  company: Partial<AppConfig['company']> = {},
+  extra: Partial<AppConfig> = {},
+): AppConfig {
   return {
     production: false,
     apiBaseUrl: '',
@@ -69,7 +72,8 @@ describe('translateLg', () => {
   });
 
   const both = '<div lang="es-ES"><p>Hola</p></div><div lang="ca-ES"><p>Bon dia</p></div>';
-  const three = '<div lang="es-ES">Hola</div><div lang="en-GB">Hello</div><div lang="ca-CA">Hola ca</div>';
+  const three =
+    '<div lang="es-ES">Hola</div><div lang="en-GB">Hello</div><div lang="ca-CA">Hola ca</div>';
 
   it.each([
     ['es', both, undefined, '<p>Hola</p><p>Bon dia</p>'],
@@ -83,7 +87,12 @@ describe('translateLg', () => {
     ['es', '<div lang="es-ES-x">Deep</div>', undefined, 'Deep'],
     ['es', '<div lang="es">No hyphen</div>', undefined, '<div lang="es">No hyphen</div>'],
     ['es', '<div>Untagged</div><div lang="ca-CA">Altre</div>', undefined, 'Untagged'],
-    ['es', '<div lang="es-ES"></div><div lang="ca-CA">Altre</div>', undefined, '<div lang="es-ES"></div><div lang="ca-CA">Altre</div>'],
+    [
+      'es',
+      '<div lang="es-ES"></div><div lang="ca-CA">Altre</div>',
+      undefined,
+      '<div lang="es-ES"></div><div lang="ca-CA">Altre</div>',
+    ],
   ])('in %s picks from %s (%s)', (language, html, mode, text) => {
     language$.next(language);
     expect(pipe().transform(html, mode)).toBe(text);
@@ -97,7 +106,8 @@ describe('translateLg', () => {
   });
 
   it('parses without running or loading anything in the text', () => {
-    const hostile = '<div lang="es-ES">Hi<img src="x" onerror="window.__pwned = true"><script>window.__pwned = true</script></div>';
+    const hostile =
+      '<div lang="es-ES">Hi<img src="x" onerror="window.__pwned = true"><script>window.__pwned = true</script></div>';
     const text = pipe().transform(hostile);
     expect((window as unknown as { __pwned?: boolean }).__pwned).toBeUndefined();
     expect(text).toContain('Hi');
@@ -190,7 +200,16 @@ describe('currencyConverter', () => {
   const euro: CurrencyRate = { name: 'EUR', symbol: '€', default: true, rate: 7.5, active: true };
   const kuna: CurrencyRate = { name: 'HRK', symbol: 'kn', rate: 7.5, active: true };
   const withCurrencies = new CurrencyConverterPipe(
-    config({}, { firestore: { configSection: { receiptsDB: { currencyArr: [{ name: 'EUR', symbol: '€', default: true }] } } } }),
+    config(
+      {},
+      {
+        firestore: {
+          configSection: {
+            receiptsDB: { currencyArr: [{ name: 'EUR', symbol: '€', default: true }] },
+          },
+        },
+      },
+    ),
   );
 
   it.each([

@@ -22,7 +22,9 @@ export class TranslateLgPipe implements PipeTransform, OnDestroy {
 
   constructor(languageService: LanguageService, @Inject(APP_CONFIG) config: AppConfig) {
     this.defaultLang = config.languages.defaultLang;
-    this.subscription = languageService.getSelectedLanguage().subscribe((code) => (this.language = code));
+    this.subscription = languageService
+      .getSelectedLanguage()
+      .subscribe((code) => (this.language = code));
   }
 
   transform(value: string | null | undefined, mode?: string): string {
@@ -37,7 +39,8 @@ export class TranslateLgPipe implements PipeTransform, OnDestroy {
     let picked = '';
     for (const block of blocks) {
       if (!block.textContent) continue;
-      const lang = block.getAttribute('lang') ?? `${this.defaultLang}-${this.defaultLang.toUpperCase()}`;
+      const lang =
+        block.getAttribute('lang') ?? `${this.defaultLang}-${this.defaultLang.toUpperCase()}`;
       if (lang.includes('-') && lang.split('-')[1] === region) picked += block.innerHTML;
     }
     const result = picked || value;

@@ -79,7 +79,10 @@ describe('AcceptGdprComponent', () => {
             },
           },
         },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) },
+        },
         { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
         {
           provide: PoliciesService,
@@ -93,7 +96,9 @@ describe('AcceptGdprComponent', () => {
       ],
     });
     const terms = TestBed.inject(TermsService);
-    vi.spyOn(terms, 'openPolicy').mockImplementation(async (policy, slug) => void opened.push([policy, slug]));
+    vi.spyOn(terms, 'openPolicy').mockImplementation(
+      async (policy, slug) => void opened.push([policy, slug]),
+    );
     const fixture = TestBed.createComponent(AcceptGdprComponent);
     fixture.detectChanges();
     return fixture;
@@ -101,7 +106,8 @@ describe('AcceptGdprComponent', () => {
 
   const text = (el: HTMLElement) => el.textContent ?? '';
   const has = (el: HTMLElement, selector: string) => el.querySelector(selector) !== null;
-  const acceptButton = (el: HTMLElement) => el.querySelector('.accept-gdpr-accept') as HTMLIonButtonElement;
+  const acceptButton = (el: HTMLElement) =>
+    el.querySelector('.accept-gdpr-accept') as HTMLIonButtonElement;
 
   async function tick(fixture: { whenStable: () => Promise<unknown>; detectChanges: () => void }) {
     await fixture.whenStable();
@@ -141,12 +147,30 @@ describe('AcceptGdprComponent', () => {
     ['terms ticked', {}, {}, ['terms'], true],
     ['second policy shown and not ticked', {}, { secondTerms: true }, ['terms'], false],
     ['second policy shown and ticked', {}, { secondTerms: true }, ['terms', 'accepts_lopd'], true],
-    ['profiling required and not ticked', {}, { profiling: true, profiling_required: true }, ['terms'], false],
-    ['profiling required and ticked', {}, { profiling: true, profiling_required: true }, ['terms', 'profiling'], true],
+    [
+      'profiling required and not ticked',
+      {},
+      { profiling: true, profiling_required: true },
+      ['terms'],
+      false,
+    ],
+    [
+      'profiling required and ticked',
+      {},
+      { profiling: true, profiling_required: true },
+      ['terms', 'profiling'],
+      true,
+    ],
     ['profiling optional', {}, { profiling: true }, ['terms'], true],
     ['communications alone', {}, { communications: true }, ['communications'], false],
     // Valid terms hide the second-policy box, so its tick cannot be asked for.
-    ['valid terms, second policy hidden', { terms_validity: true, terms: true }, { secondTerms: true, profiling: true }, ['profiling'], true],
+    [
+      'valid terms, second policy hidden',
+      { terms_validity: true, terms: true },
+      { secondTerms: true, profiling: true },
+      ['profiling'],
+      true,
+    ],
   ])('Accept with %s: enabled %s', async (_label, record, gdpr, boxes, enabled) => {
     const fixture = setUp(customer(record), gdpr);
     await tick(fixture);
@@ -189,7 +213,10 @@ describe('AcceptGdprComponent', () => {
   });
 
   it('stamps the terms time whenever profiling is asked, even without the terms tick', async () => {
-    const fixture = setUp(customer({ terms_validity: true, terms: true, terms_accepted_at: 'old' }), { profiling: true });
+    const fixture = setUp(
+      customer({ terms_validity: true, terms: true, terms_accepted_at: 'old' }),
+      { profiling: true },
+    );
     customer$.value.profiling = true;
     fixture.componentInstance.acceptTerms({ valid: true } as never);
     expect(updates[0].terms_accepted_at).not.toBe('old');
@@ -226,7 +253,10 @@ describe('AcceptGdprComponent', () => {
   });
 
   it('opens the policies above itself, and the second one by link when configured', () => {
-    const fixture = setUp(customer(), { secondTerms: true, secondTermsOnLink: 'https://club.example/lopd' });
+    const fixture = setUp(customer(), {
+      secondTerms: true,
+      secondTermsOnLink: 'https://club.example/lopd',
+    });
     const component = fixture.componentInstance;
     component.presentPrivacyPolicyModal();
     component.presentSecondPolicyModal('second_terms');

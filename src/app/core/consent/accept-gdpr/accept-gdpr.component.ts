@@ -49,7 +49,10 @@ export class AcceptGdprComponent implements OnDestroy {
       this.communications.set(!!customer.communications);
     });
     // The modal is the only way forward: the back button does nothing while it is open.
-    this.backButtonSubscription = platform.backButton.subscribeWithPriority(HOLD_BACK_BUTTON_PRIORITY, () => undefined);
+    this.backButtonSubscription = platform.backButton.subscribeWithPriority(
+      HOLD_BACK_BUTTON_PRIORITY,
+      () => undefined,
+    );
   }
 
   ngOnDestroy(): void {
@@ -112,7 +115,9 @@ export class AcceptGdprComponent implements OnDestroy {
   }
 
   presentPrivacyPolicyModal(slug = 'terms'): void {
-    this.policiesService.getPrivacyPolicy(slug).subscribe((policy) => void this.termsService.openPolicy(policy, slug));
+    this.policiesService
+      .getPrivacyPolicy(slug)
+      .subscribe((policy) => void this.termsService.openPolicy(policy, slug));
   }
 
   presentSecondPolicyModal(slug: string): void {

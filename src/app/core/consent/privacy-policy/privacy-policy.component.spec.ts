@@ -15,7 +15,12 @@ describe('PrivacyPolicyComponent', () => {
   let events: string[];
   let dismissed: number;
 
-  function create(slug: string, policy: LegalText | null, company: Partial<AppConfig['company']> = {}, imgSrc?: string) {
+  function create(
+    slug: string,
+    policy: LegalText | null,
+    company: Partial<AppConfig['company']> = {},
+    imgSrc?: string,
+  ) {
     language$ = new BehaviorSubject('ca');
     events = [];
     dismissed = 0;
@@ -33,7 +38,10 @@ describe('PrivacyPolicyComponent', () => {
         provideTranslateService(),
         { provide: APP_CONFIG, useValue: config },
         { provide: LanguageService, useValue: { getSelectedLanguage: () => language$ } },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) },
+        },
         { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
       ],
     });
@@ -44,7 +52,8 @@ describe('PrivacyPolicyComponent', () => {
     return fixture;
   }
 
-  const image = (el: HTMLElement) => el.querySelector('#policy-content img.privacy-policy-img') as HTMLImageElement;
+  const image = (el: HTMLElement) =>
+    el.querySelector('#policy-content img.privacy-policy-img') as HTMLImageElement;
 
   it.each([
     ['terms', 'GDPR.TERMS_AND_CONDITIONS.TITLE'],
@@ -56,7 +65,11 @@ describe('PrivacyPolicyComponent', () => {
   ])('titles %s as %j', (slug, title) => {
     const fixture = create(slug, null);
     expect(fixture.componentInstance.getTitle()).toBe(title);
-    expect((fixture.nativeElement as HTMLElement).querySelector('#policy-header ion-title')?.textContent?.trim()).toBe(title);
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('#policy-header ion-title')
+        ?.textContent?.trim(),
+    ).toBe(title);
   });
 
   it.each([
@@ -85,9 +98,12 @@ describe('PrivacyPolicyComponent', () => {
   it('renders the legal HTML through the sanitiser: markup stays, scripts and handlers go', () => {
     const pwned = window as unknown as { __policyPwned?: boolean };
     const fixture = create('terms', {
-      content: '<h2>Terms</h2><p>Read <b>this</b></p><img src="x" onerror="window.__policyPwned = true"><script>window.__policyPwned = true</script><a href="javascript:window.__policyPwned=true">x</a>',
+      content:
+        '<h2>Terms</h2><p>Read <b>this</b></p><img src="x" onerror="window.__policyPwned = true"><script>window.__policyPwned = true</script><a href="javascript:window.__policyPwned=true">x</a>',
     });
-    const body = (fixture.nativeElement as HTMLElement).querySelector('.privacy-policy-text') as HTMLElement;
+    const body = (fixture.nativeElement as HTMLElement).querySelector(
+      '.privacy-policy-text',
+    ) as HTMLElement;
     expect(body.querySelector('h2')?.textContent).toBe('Terms');
     expect(body.querySelector('b')?.textContent).toBe('this');
     expect(body.querySelector('script')).toBeNull();

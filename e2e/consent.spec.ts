@@ -1,0 +1,99 @@
+import { expect, Page, Request, test } from '@playwright/test';
+
+import { addFault, API, logIn, resetApi, tutorialSeen } from './app-helpers';
+
+/** A demo member whose terms and profiling consents are not current. */
+const CONSENT = { email: 'consent@example.com', password: 'demo1234' };
+
+async function openConsentModal(page: Page) {
+  await tutorialSeen(page);
+  await logIn(page, CONSENT.email, CONSENT.password);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const modal = page.locator('ion-modal accept-gdpr');
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a member without valid terms gets the consent modal, which a tap outside does not close', async ({
+  page,
+}) => {
+  const modal = await openConsentModal(page);
+  // Terms not valid: no way out but accepting.
+  await expect(modal.locator('.accept-gdpr-close')).toHaveCount(0);
+  await expect(modal.locator('ion-button.accept-gdpr-accept')).toHaveAttribute('disabled', /.*/);
+
+  await page.mouse.click(3, 3);
+  await page.keyboard.press('Escape');
+  await expect(modal).toBeVisible();
+});
+
+test('Accept saves the consents with their times and the channel flags, then closes', async ({
+  page,
+}) => {
+  const modal = await openConsentModal(page);
+  await modal.locator('ion-checkbox[name="terms"]').click();
+  await modal.locator('ion-checkbox[name="accepts_lopd"]').click();
+  await modal.locator('ion-checkbox[name="profiling"]').click();
+
+  const patch = page.waitForRequest(
+    (r: Request) => r.method() === 'PATCH' && r.url().startsWith(`${API}/api/v1/customers/me`),
+  );
+  const accept = modal.locator('ion-button.accept-gdpr-accept');
+  await expect(accept).not.toHaveAttribute('disabled', /.*/);
+  const before = Date.now();
+  await accept.click();
+  const body = (await patch).postDataJSON() as Record<string, unknown>;
+
+  expect(body['terms']).toBe(true);
+  expect(body['profiling']).toBe(true);
+  for (const stamp of [body['terms_accepted_at'], body['profiling_accepted_at']]) {
+    expect(stamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Date.parse(stamp as string)).toBeGreaterThanOrEqual(before - 1000);
+  }
+  for (const flag of ['email_unsubscribe', 'push_unsubscribe', 'sms_unsubscribe'])
+    expect(typeof body[flag]).toBe('boolean');
+  expect(body).not.toHaveProperty('accepts_lopd');
+
+  await expect(modal).toBeHidden();
+  // The server now holds current consents: the next load asks nothing.
+  const reloaded = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().startsWith(`${API}/api/v1/customers/me`),
+  );
+  await page.reload();
+  expect(((await (await reloaded).json()) as { terms_validity: boolean }).terms_validity).toBe(
+    true,
+  );
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-modal accept-gdpr')).toHaveCount(0);
+});
+
+test('a legal text carrying a script shows as text and runs nothing', async ({ page, request }) => {
+  const probe = await (await request.get(`${API}/api/v1/terms/xss_probe?company=demo`)).json();
+  await addFault(request, {
+    match: '^GET /api/v1/terms/terms(_[a-z]+)?$',
+    status: 200,
+    body: probe,
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+
+  const modal = await openConsentModal(page);
+  await modal.locator('.read-terms').click();
+  const policy = page.locator('ion-modal privacy-policy');
+  await expect(policy.locator('.probe-text')).toHaveText('Probe text');
+  await expect(policy.locator('script')).toHaveCount(0);
+  await expect(policy.locator('img[onerror]')).toHaveCount(0);
+  await expect(policy.locator('.probe-link')).not.toHaveAttribute('href', /^javascript:/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __xssProbe?: string }).__xssProbe),
+  ).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
