@@ -4,7 +4,3 @@ export interface LegalText {
   content: string;
   [member: string]: unknown;
 }
-
-/** The policy slugs the screens ask for. */
-export type PolicySlug =
-  'terms' | 'second_terms' | 'profiling' | 'communications' | 'benefits' | (string & {});
