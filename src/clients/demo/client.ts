@@ -61,9 +61,9 @@ export const clientConfig: AppConfig = {
     imgSrc: 'assets/img/logo.svg',
   },
   alerts: [
-    { slug: 'unsubscribe_email', value: true },
-    { slug: 'unsubscribe_push', value: true },
-    { slug: 'unsubscribe_sms', value: true },
+    { slug: 'email_unsubscribe', value: true },
+    { slug: 'push_unsubscribe', value: true },
+    { slug: 'sms_unsubscribe', value: true },
   ],
   languages: {
     defaultLang: 'es',

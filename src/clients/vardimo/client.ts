@@ -43,8 +43,8 @@ export const clientConfig: AppConfig = {
     imgSrc: 'assets/img/logo.svg',
   },
   alerts: [
-    { slug: 'unsubscribe_email', value: true },
-    { slug: 'unsubscribe_sms', value: false },
+    { slug: 'email_unsubscribe', value: true },
+    { slug: 'sms_unsubscribe', value: false },
   ],
   languages: {
     defaultLang: 'es',
