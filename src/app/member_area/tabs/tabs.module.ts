@@ -41,6 +41,7 @@ const routes: Routes = [
           },
         ],
       },
+      { path: 'more', loadChildren: () => import('../../account/more/more.module').then((m) => m.MorePageModule) },
       { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
     ],
   },
