@@ -1,8 +1,84 @@
-import { Component } from '@angular/core';
+import { Component, Inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { atOutline } from 'ionicons/icons';
 
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../../core/analytics/firebase-events';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
+import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { showsError } from '../shared/signup-form-rules';
+
+/** Asks for a password-reset link to be e-mailed. */
 @Component({
   selector: 'password-recovery',
   standalone: false,
   templateUrl: './password-recovery.page.html',
+  styleUrl: './password-recovery.page.scss',
 })
-export class PasswordRecoveryPage {}
+export class PasswordRecoveryPage {
+  readonly recoverData = { email: '' };
+  readonly passwordForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  private readonly changes = signal(0);
+
+  constructor(
+    router: Router,
+    private readonly customerData: CustomerDataService,
+    private readonly firebaseEventService: FirebaseEventService,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {
+    addIcons({ 'at-outline': atOutline });
+    const state = router.currentNavigation()?.extras.state as { email?: unknown } | undefined;
+    if (state) this.recoverData.email = typeof state.email === 'string' ? state.email : '';
+    this.passwordForm.controls.email.setValue(this.recoverData.email);
+    this.passwordForm.valueChanges.subscribe(({ email }) => {
+      this.recoverData.email = email ?? '';
+      this.changes.update((n) => n + 1);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.firebaseEventService.setScreenName(FirebaseEvents.passwordRecovery);
+  }
+
+  sendResetPassword(): void {
+    const email = this.recoverData.email.replace(/\s/g, '');
+    this.passwordForm.controls.email.setValue(email);
+    if (!email) return;
+    this.customerData.sendPasswordRecovery(email).subscribe({
+      next: () => {
+        void this.firebaseEventService.logEvent(FirebaseEvents.passwordRecovery.event_1!);
+        void this.showSentAlert();
+      },
+      // Shown by the interceptor; nothing else happens.
+      error: () => undefined,
+    });
+  }
+
+  private async showSentAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      mode: 'md',
+      header: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT_TITLE'),
+      message: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT', { email: this.config.company.customerServiceEmail ?? '' }),
+      buttons: [this.translate.instant('GLOBAL.ACTIONS.OK')],
+    });
+    await alert.present();
+  }
+
+  protected hasText(): boolean {
+    this.changes();
+    return !!this.passwordForm.controls.email.value;
+  }
+
+  protected shows(error: string): boolean {
+    this.changes();
+    return showsError(this.passwordForm.controls.email, error);
+  }
+}

@@ -2,10 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../core/shared/shared.module';
+import { GdprModule } from '../consent-checkboxes/gdpr.module';
 import { SignUpCardPage } from './signup-card.page';
+import { SignUpCardResolver } from './signup-card.resolver';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SignUpCardPage }])],
+  imports: [
+    SharedModule,
+    GdprModule,
+    RouterModule.forChild([{ path: '', component: SignUpCardPage, resolve: { customerInit: SignUpCardResolver } }]),
+  ],
   declarations: [SignUpCardPage],
 })
 export class SignUpCardModule {}

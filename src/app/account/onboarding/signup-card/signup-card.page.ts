@@ -1,8 +1,161 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../../core/analytics/firebase-events';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
+import { TermsService } from '../../../core/consent/terms.service';
+import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
+import { GuestService } from '../../../core/customer/guest.service';
+import {
+  consentsGiven,
+  formToRecord,
+  isEmptyReply,
+  promoInputAllowed,
+  RecordBinding,
+  recordToForm,
+  showsError,
+} from '../shared/signup-form-rules';
+import { SignupParseService } from '../shared/signup-parse.service';
+import { SignupInit, SignupRecord } from '../shared/signup-record';
+
+const PROMO_LIMIT = 5;
+/** Fallback promo code of an app signup without one. */
+const NO_PROMO_CODE = '03';
+
+const BINDINGS: RecordBinding = {
+  associate_id: ['top', 'associate_id'],
+  dni: ['profile', 'dni'],
+  name: ['top', 'name'],
+  surname_1: ['top', 'surname_1'],
+  phone_prefix: ['top', 'phone_prefix'],
+  phone: ['top', 'phone'],
+  house_phone: ['profile', 'custom2f'],
+  email: ['top', 'email'],
+  password: ['top', 'password'],
+  password_confirmation: ['top', 'password_confirmation'],
+  promotional_code: ['profile', 'custom11'],
+};
+
+/** Turns a matched club card into an app account. */
 @Component({
   selector: 'signup-card',
   standalone: false,
   templateUrl: './signup-card.page.html',
+  styleUrl: '../signup/signup.page.scss',
 })
-export class SignUpCardPage {}
+export class SignUpCardPage {
+  signup?: SignupRecord;
+  phone_prefixes: PhonePrefixRow[] = [];
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly passwordIcon = signal<'eye' | 'eye-off'>('eye');
+
+  readonly signupForm = new FormGroup({
+    associate_id: new FormControl<string | number>('', { nonNullable: true, validators: [Validators.required] }),
+    dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    surname_1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(9)] }),
+    house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password_confirmation: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    promotional_code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(PROMO_LIMIT)],
+    }),
+  });
+
+  private readonly changes = signal(0);
+
+  constructor(
+    route: ActivatedRoute,
+    destroyRef: DestroyRef,
+    private readonly customerData: CustomerDataService,
+    private readonly signupParse: SignupParseService,
+    private readonly termsService: TermsService,
+    private readonly guestService: GuestService,
+    private readonly firebaseEventService: FirebaseEventService,
+    private readonly navCtrl: NavController,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {
+    addIcons({ eye, 'eye-off': eyeOff });
+    route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => {
+      const init = data['customerInit'] as SignupInit | undefined;
+      if (!init) return;
+      this.signup = init.customer;
+      this.phone_prefixes = init.phone_prefixes;
+      recordToForm(this.signupForm, this.signup, BINDINGS);
+      this.changes.update((n) => n + 1);
+    });
+    this.signupForm.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      if (this.signup) formToRecord(this.signupForm, this.signup, BINDINGS);
+      this.changes.update((n) => n + 1);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.firebaseEventService.setScreenName(FirebaseEvents.signupCard);
+  }
+
+  togglePasswordType(): void {
+    void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_2!);
+    const masked = this.passwordType() === 'password';
+    this.passwordType.set(masked ? 'text' : 'password');
+    this.passwordIcon.set(masked ? 'eye-off' : 'eye');
+  }
+
+  /** Refuses, before it happens, any promo input but digits and backspace. */
+  onlyNumbers(event: Event): void {
+    if (!promoInputAllowed(event as InputEvent, 0)) event.preventDefault();
+  }
+
+  canCreateAccount(): boolean {
+    this.changes();
+    return this.signupForm.valid && consentsGiven(this.signup, this.config.gdpr);
+  }
+
+  onSignupCard(form: FormGroup = this.signupForm): void {
+    const record = this.signup;
+    // Also guards the keyboard's implicit submit while the button is disabled.
+    if (form.invalid || !record || !this.canCreateAccount()) return;
+    record.profile.dni = (record.profile.dni ?? '').toUpperCase();
+    recordToForm(this.signupForm, record, BINDINGS);
+    this.termsService.acceptCriteria(record);
+    if (!record.profile.custom11) record.profile.custom11 = NO_PROMO_CODE;
+    const body = this.signupParse.prepareCustomerSignupCard(record);
+    this.customerData.signupCardDigitize(body).subscribe({
+      next: (reply) => {
+        if (isEmptyReply(reply)) return;
+        // The body was trimmed on sending: log in with what was registered.
+        this.customerData.login({ email: body.email, password: body.password }).subscribe({
+          next: () => {
+            void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_1!);
+            this.guestService.setIsGuest(false);
+            void this.navCtrl.navigateRoot('/app/tabs/home');
+          },
+          error: () => undefined, // shown by the interceptor; the account exists, the user can log in later
+        });
+      },
+      // Shown by the interceptor and reported by the session; the page stays as it is.
+      error: () => undefined,
+    });
+  }
+
+  protected shows(control: string, error: string): boolean {
+    this.changes();
+    return showsError(this.signupForm.get(control), error);
+  }
+
+  protected showsMismatch(): boolean {
+    this.changes();
+    const { password, password_confirmation } = this.signupForm.controls;
+    return (password_confirmation.touched || password_confirmation.dirty) && password.value !== password_confirmation.value;
+  }
+}

@@ -2,10 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../core/shared/shared.module';
+import { GdprModule } from '../consent-checkboxes/gdpr.module';
 import { SignUpPage } from './signup.page';
+import { SignUpResolver } from './signup.resolver';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SignUpPage }])],
+  imports: [
+    SharedModule,
+    GdprModule,
+    RouterModule.forChild([
+      { path: '', component: SignUpPage, resolve: { customerInit: SignUpResolver } },
+    ]),
+  ],
   declarations: [SignUpPage],
 })
 export class SignUpModule {}

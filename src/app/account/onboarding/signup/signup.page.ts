@@ -1,8 +1,187 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { merge } from 'rxjs';
 
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../../core/analytics/firebase-events';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
+import { TermsService } from '../../../core/consent/terms.service';
+import { CustomerSource } from '../../../core/customer/customer';
+import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
+import { GuestService } from '../../../core/customer/guest.service';
+import { ValidatorService } from '../../../core/validators/validator.service';
+import {
+  consentsGiven,
+  formToRecord,
+  promoInputAllowed,
+  RecordBinding,
+  recordToForm,
+  showsError,
+} from '../shared/signup-form-rules';
+import { SignupInit, SignupRecord } from '../shared/signup-record';
+
+const PROMO_LIMIT = 4;
+/** Fallback promo code of an app signup without one. */
+const NO_PROMO_CODE = '03';
+
+const BINDINGS: RecordBinding = {
+  name: ['top', 'name'],
+  surname_1: ['top', 'surname_1'],
+  document_type: ['profile', 'document_type'],
+  dni: ['profile', 'dni'],
+  email: ['top', 'email'],
+  phone_prefix: ['top', 'phone_prefix'],
+  phone: ['top', 'phone'],
+  house_phone: ['profile', 'custom2f'],
+  password: ['top', 'password'],
+  promotional_code: ['profile', 'custom11'],
+};
+
+/**
+ * The document check of the signup form: null when it passes, else the key
+ * of its message. Only the type "dni" is checked.
+ */
+export function documentNumberError(type: unknown, dni: unknown, validator: Pick<ValidatorService, 'validateDNILetter'>): string | null {
+  if (type !== 'dni') return null;
+  const text = typeof dni === 'string' ? dni : '';
+  if (text.length !== 9) return 'GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID';
+  return validator.validateDNILetter(text) ? null : 'GLOBAL.ERRORS.DNI_NOT_EXISTS';
+}
+
+/** Signup of a person without a club card. */
 @Component({
   selector: 'page-signup',
   standalone: false,
   templateUrl: './signup.page.html',
+  styleUrl: './signup.page.scss',
 })
-export class SignUpPage {}
+export class SignUpPage {
+  signup?: SignupRecord;
+  phone_prefixes: PhonePrefixRow[] = [];
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly passwordIcon = signal<'eye-outline' | 'eye-off-outline'>('eye-outline');
+  readonly isDocumentNumberValid = signal(false);
+  readonly dniErrorMessage = signal('');
+
+  readonly signupForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    surname_1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    document_type: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(9)] }),
+    house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    promotional_code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(PROMO_LIMIT)],
+    }),
+  });
+
+  /** Bumped on every form change, so the button's state is recomputed in the template. */
+  private readonly changes = signal(0);
+
+  constructor(
+    route: ActivatedRoute,
+    destroyRef: DestroyRef,
+    private readonly customerData: CustomerDataService,
+    private readonly termsService: TermsService,
+    private readonly guestService: GuestService,
+    private readonly validator: ValidatorService,
+    private readonly firebaseEventService: FirebaseEventService,
+    private readonly navCtrl: NavController,
+    private readonly translate: TranslateService,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+  ) {
+    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+    route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => {
+      const init = data['customerInit'] as SignupInit | undefined;
+      if (!init) return;
+      this.signup = init.customer;
+      this.phone_prefixes = init.phone_prefixes;
+      recordToForm(this.signupForm, this.signup, BINDINGS);
+      this.changes.update((n) => n + 1);
+    });
+    this.signupForm.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      if (this.signup) formToRecord(this.signupForm, this.signup, BINDINGS);
+      this.changes.update((n) => n + 1);
+    });
+    const { document_type, dni } = this.signupForm.controls;
+    merge(document_type.valueChanges, dni.valueChanges)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.validateDocumentNumber());
+  }
+
+  ionViewWillEnter(): void {
+    void this.firebaseEventService.setScreenName(FirebaseEvents.signup);
+  }
+
+  togglePasswordType(): void {
+    void this.firebaseEventService.logEvent(FirebaseEvents.signup.event_2!);
+    const masked = this.passwordType() === 'password';
+    this.passwordType.set(masked ? 'text' : 'password');
+    this.passwordIcon.set(masked ? 'eye-off-outline' : 'eye-outline');
+  }
+
+  validateDocumentNumber(): void {
+    const { document_type, dni } = this.signupForm.getRawValue();
+    const error = documentNumberError(document_type, dni, this.validator);
+    if (error) this.dniErrorMessage.set(this.translate.instant(error));
+    this.isDocumentNumberValid.set(error === null);
+  }
+
+  /** Refuses, before it happens, any promo input but digits (up to the limit) and backspace. */
+  onlyNumbers(event: Event): void {
+    const input = event as InputEvent;
+    const length = this.signupForm.controls.promotional_code.value?.length ?? 0;
+    if (!promoInputAllowed(input, length, PROMO_LIMIT)) event.preventDefault();
+  }
+
+  canCreateAccount(): boolean {
+    this.changes();
+    return this.signupForm.valid && consentsGiven(this.signup, this.config.gdpr) && this.isDocumentNumberValid();
+  }
+
+  onSignup(form: FormGroup = this.signupForm): void {
+    const record = this.signup;
+    // Also guards the keyboard's implicit submit while the button is disabled.
+    if (form.invalid || !record || !this.canCreateAccount()) return;
+    record.profile.dni = (record.profile.dni ?? '').toUpperCase();
+    this.termsService.acceptCriteria(record);
+    if (!record.profile.custom11) record.profile.custom11 = NO_PROMO_CODE;
+    const request = this.customerData.signup(record as unknown as CustomerSource);
+    // The session trims the record in place: show what is sent.
+    recordToForm(this.signupForm, record, BINDINGS);
+    request.subscribe({
+      next: () => {
+        void this.firebaseEventService.logEvent(FirebaseEvents.signup.event_1!);
+        this.guestService.setIsGuest(false);
+        this.customerData.load().subscribe({
+          next: () => void this.navCtrl.navigateRoot('/app/tabs/home'),
+          error: () => undefined, // shown by the interceptor; the session is kept
+        });
+      },
+      // Shown by the interceptor and reported by the session; the page stays as it is.
+      error: () => undefined,
+    });
+  }
+
+  protected shows(control: string, error: string): boolean {
+    this.changes();
+    return showsError(this.signupForm.get(control), error);
+  }
+
+  /** The document check's message: failed check, field touched or changed, and not empty. */
+  protected showsDniCheck(): boolean {
+    this.changes();
+    const dni = this.signupForm.controls.dni;
+    return !this.isDocumentNumberValid() && (dni.touched || dni.dirty) && !!dni.value && !!this.dniErrorMessage();
+  }
+}

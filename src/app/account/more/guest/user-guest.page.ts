@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../../core/analytics/firebase-events';
+
+/** Tells a guest that the club's benefits need an account, and offers the ways in. */
+@Component({
+  selector: 'user-guest',
+  standalone: false,
+  templateUrl: './user-guest.page.html',
+  styleUrl: './user-guest.page.scss',
+})
+export class UserGuestPage {
+  constructor(
+    private readonly firebaseEventService: FirebaseEventService,
+    private readonly navCtrl: NavController,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    void this.firebaseEventService.setScreenName(FirebaseEvents.userGuest);
+  }
+
+  goLogin(): void {
+    void this.navCtrl.navigateForward('/login');
+  }
+
+  async signupRedirect(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      mode: 'md',
+      message: this.translate.instant('LOGIN.CUSTOMER_HAS_CARD'),
+      buttons: [
+        {
+          text: this.translate.instant('GLOBAL.ACTIONS.YES'),
+          cssClass: 'secondary',
+          handler: () => {
+            void this.navCtrl.navigateForward('/customer-verification');
+          },
+        },
+        {
+          text: this.translate.instant('GLOBAL.ACTIONS.NO'),
+          handler: () => {
+            void this.navCtrl.navigateForward('/signup');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
