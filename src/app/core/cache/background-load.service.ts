@@ -1,24 +1,35 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { ConnectionStatus } from '../network/connection-status';
 import { NetworkService } from '../network/network.service';
+import { BrochuresService } from '../../loyalty_data/content/brochures.service';
+import { NewsService } from '../../loyalty_data/content/news.service';
+import { LocationsService } from '../../loyalty_data/stores/locations.service';
+
+/** Starts a fetch and drops its result; the service it belongs to keeps and reports. */
+export function warm(request: Observable<unknown>): void {
+  request.subscribe({ error: () => undefined });
+}
 
 /**
- * Warms the content caches in the background once the app is online, so the
- * first screens open without waiting. The feeds it warms (stores, brochures,
- * news) arrive with their data services; until then only the offline rule
- * stands.
+ * Fills the store list, the first brochure page and the first news page in
+ * the background once the app is online, so the first screens open at once.
  */
 @Injectable({ providedIn: 'root' })
 export class BackgroundLoadService {
+  private readonly networkService = inject(NetworkService);
+  private readonly mapService = inject(LocationsService);
+  private readonly brochuresService = inject(BrochuresService);
+  private readonly newsService = inject(NewsService);
+
   connectionvalue: ConnectionStatus = ConnectionStatus.Offline;
 
-  constructor(private readonly networkService: NetworkService) {}
-
-  initialize(_stores = true): void {
+  initialize(stores = true): void {
     this.connectionvalue = this.networkService.getCurrentNetworkStatus();
     if (this.connectionvalue === ConnectionStatus.Offline) return;
-    // Store list, first brochure page and first news page: silent fetches,
-    // started here once their services exist.
+    if (stores) warm(this.mapService.getLocations());
+    warm(this.brochuresService.getCacheBrochure(null, true));
+    warm(this.newsService.getCacheNews(null, true, undefined));
   }
 }
