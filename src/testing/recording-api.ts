@@ -1,48 +1,52 @@
 import { Observable, defer, of, throwError } from 'rxjs';
 
-/** One request as a data service made it. */
-export interface RecordedCall {
-  method: 'get' | 'post';
+/** One request as the REST client was asked for it. */
+export interface ApiCall {
+  method: 'GET' | 'POST' | 'IMAGE';
   path: string;
   params?: object | null;
-  silent: boolean;
   body?: unknown;
+  silent: boolean;
+  options?: any;
+  baseUrl?: string;
 }
 
-/** What the fake answers: a value, or an Error to fail with. */
-export type Answer = (call: RecordedCall) => unknown;
+/** What the fake answers: a reply, or an Error to fail with. */
+export type ApiAnswer = (call: ApiCall) => unknown;
 
 /**
- * A REST client double: notes every request when it is sent (on
- * subscription) and answers from `answer`; unanswered requests fail.
+ * A REST client that records each request when it is sent (on subscription)
+ * and answers from a function; an answer that is an Error fails the request.
  */
 export class RecordingApi {
-  readonly calls: RecordedCall[] = [];
-  answer: Answer = (call) => new Error(`no answer for ${call.path}`);
+  readonly calls: ApiCall[] = [];
+  answer: ApiAnswer = () => ({});
 
-  get<T>(path: string, params?: object | null, silent = false): Observable<T> {
-    return this.send<T>({ method: 'get', path, params, silent });
+  get(path: string, params?: object | null, silent = false, options?: unknown, baseUrl?: string): Observable<any> {
+    return this.send({ method: 'GET', path, params, silent, options, baseUrl });
+  }
+  post(path: string, body: unknown, options?: unknown, baseUrl?: string, silent = false): Observable<any> {
+    return this.send({ method: 'POST', path, body, options, baseUrl, silent });
+  }
+  getImage(path: string, baseUrl?: string, silent = true): Observable<any> {
+    return this.send({ method: 'IMAGE', path, baseUrl, silent });
   }
 
-  post<T>(path: string, body: unknown, _options?: unknown, _baseUrl?: string, silent = false): Observable<T> {
-    return this.send<T>({ method: 'post', path, body, silent });
+  /** The paths requested, in order. */
+  get paths(): string[] {
+    return this.calls.map((c) => c.path);
   }
 
-  /** Answers each path with its value; other paths fail. */
-  answerPaths(replies: Record<string, unknown>): void {
-    this.answer = (call) => (call.path in replies ? replies[call.path] : new Error(`no answer for ${call.path}`));
-  }
-
-  private send<T>(call: RecordedCall): Observable<T> {
+  private send(call: ApiCall): Observable<unknown> {
     return defer(() => {
       this.calls.push(call);
-      const value = this.answer(call);
-      return value instanceof Error ? throwError(() => value) : of(structuredClone(value) as T);
+      const reply = this.answer(call);
+      return reply instanceof Error ? throwError(() => reply) : of(reply);
     });
   }
 }
 
-/** A paged reply after the interceptor's walk. */
-export function pageReply<T>(list: T[], next?: string): { list: T[]; _embedded: { list: T[] }; _links: { next: { href?: string } } } {
-  return { list, _embedded: { list }, _links: { next: next ? { href: next } : {} } };
+/** A list reply as it reaches the services after the interceptor's walk. */
+export function pageReply<T>(list: T[], nextHref?: string): { list: T[]; _embedded: { list: T[] }; _links: object } {
+  return { list, _embedded: { list }, _links: { self: { href: '' }, next: nextHref ? { href: nextHref } : {} } };
 }
