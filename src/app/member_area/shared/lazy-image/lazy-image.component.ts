@@ -1,0 +1,74 @@
+import { Component, ElementRef, OnDestroy, OnInit, effect, inject, input, signal } from '@angular/core';
+
+import { PLACEHOLDER_IMAGE } from '../../../core/pipes/background-img.pipe';
+
+/** Starts loading a little before the box scrolls into view. */
+const LOAD_MARGIN = '200px';
+
+/** A 16:9 picture that shows the placeholder until its own picture has loaded near the viewport. */
+@Component({
+  selector: 'lazy-image',
+  standalone: false,
+  templateUrl: './lazy-image.component.html',
+  styleUrl: './lazy-image.component.scss',
+})
+export class LazyImageComponent implements OnInit, OnDestroy {
+  readonly source = input<string | null | undefined>();
+
+  protected readonly shown = signal(PLACEHOLDER_IMAGE);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private observer?: IntersectionObserver;
+  private near = false;
+  private loading?: HTMLImageElement;
+
+  constructor() {
+    // A new address starts over from the placeholder.
+    effect(() => {
+      const source = this.source();
+      this.shown.set(PLACEHOLDER_IMAGE);
+      if (this.near) this.load(source);
+    });
+  }
+
+  ngOnInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      this.onNear();
+      return;
+    }
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.onNear();
+      },
+      { rootMargin: LOAD_MARGIN },
+    );
+    this.observer.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+    this.dropLoading();
+  }
+
+  private onNear(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.near = true;
+    this.load(this.source());
+  }
+
+  private load(source: string | null | undefined): void {
+    this.dropLoading();
+    if (!source) return;
+    const image = new Image();
+    this.loading = image;
+    image.onload = () => {
+      if (this.loading === image) this.shown.set(source);
+    };
+    image.src = source;
+  }
+
+  private dropLoading(): void {
+    if (this.loading) this.loading.onload = null;
+    this.loading = undefined;
+  }
+}
