@@ -1,0 +1,269 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom, isObservable, Observable, of, throwError, toArray } from 'rxjs';
+
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
+import { PoliciesService } from '../../../core/consent/policies.service';
+import { CustomerMatch, VerificationData } from '../../../core/customer/customer-match';
+import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { GuestService } from '../../../core/customer/guest.service';
+import { ParseService } from '../../../core/customer/parse.service';
+import { ValidatorService } from '../../../core/error-reporting/validator.service';
+import { BROWSER } from '../../../core/platform/browser';
+import { FakeBrowser } from '../../../../testing/fake-browser';
+import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { SignupParseService } from '../shared/signup-parse.service';
+import { SignUpCardModule } from './signup-card.module';
+import { SignUpCardPage } from './signup-card.page';
+import { SignUpCardResolver } from './signup-card.resolver';
+
+const validator = new ValidatorService(
+  { associations: { main: true, default_associated_id: '' } } as AppConfig,
+  { error: () => undefined } as any,
+  null as any,
+  null as any,
+  null as any,
+  { get: () => ({ instant: (k: string) => k }) } as any,
+);
+
+const MATCH: CustomerMatch = { id: 42, token: 'tok', associations: [{ id: '2000000000035', main: true }] };
+
+interface Options {
+  gdpr?: GdprConfig;
+  verification?: VerificationData;
+  match?: CustomerMatch;
+  digitizeReply?: Observable<unknown>;
+  loginReply?: Observable<unknown>;
+}
+
+function setup(options: Options = {}) {
+  const events: string[] = [];
+  const config: AppConfig = {
+    production: false,
+    apiBaseUrl: '',
+    company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', preferred_prefix: '34', rewardLocation: 1 },
+    associations: { main: true, default_associated_id: '' },
+    gdpr: options.gdpr ?? {},
+    alerts: [],
+    languages: { defaultLang: 'es', availableLangs: ['es'] },
+  };
+  const verification = options.verification ?? { associate_id: '2000000000035', dni: '87654321x' };
+  const customerData = {
+    phone_prefixes: [{ name: 'España', dial_code: '34', code: 'ES' }],
+    getVerificationData: () => verification,
+    getVerificationDataResponse: () => options.match ?? MATCH,
+    signupCardDigitize: vi.fn((body: any) => {
+      validator.trimFormInputs(body);
+      return options.digitizeReply ?? of({ id: 42 });
+    }),
+    login: vi.fn((_c: { email: string; password: string }) => options.loginReply ?? of({ authentication_token: 't' })),
+  };
+  const signupParse = new SignupParseService(config, new ParseService(config), customerData as any, validator);
+  const resolver = new SignUpCardResolver(signupParse, customerData as any);
+  const resolved = resolver.resolve();
+  let init: any;
+  resolved.subscribe((value) => (init = value));
+  const data$ = new BehaviorSubject<Record<string, unknown>>({ customerInit: init });
+  const guestService = { setIsGuest: vi.fn() };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
+  };
+  const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+
+  TestBed.configureTestingModule({
+    imports: [SignUpCardModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: APP_CONFIG, useValue: config },
+      { provide: ActivatedRoute, useValue: { data: data$ } },
+      { provide: CustomerDataService, useValue: customerData },
+      { provide: SignupParseService, useValue: signupParse },
+      { provide: GuestService, useValue: guestService },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: NavController, useValue: navCtrl },
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: PoliciesService, useValue: { getPrivacyPolicy: () => of(null) } },
+      { provide: BROWSER, useValue: new FakeBrowser() },
+    ],
+  });
+  const fixture = TestBed.createComponent(SignUpCardPage);
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  fixture.detectChanges();
+  const render = () => fixture.detectChanges();
+  const set = (name: keyof SignUpCardPage['signupForm']['controls'], value: string) => {
+    const control = page.signupForm.controls[name];
+    control.setValue(value);
+    control.markAsDirty();
+    render();
+  };
+  const fill = () => {
+    set('name', 'Jordi');
+    set('surname_1', 'Puig');
+    set('phone', '600000000');
+    set('email', 'owner@example.com ');
+    set('password', ' secret1 ');
+    set('password_confirmation', ' secret1 ');
+  };
+  const tick = (...flags: ('terms' | 'accepts_lopd' | 'profiling')[]) => {
+    for (const flag of flags) page.signup![flag] = true;
+    fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+    render();
+  };
+  const messages = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  return { fixture, page, root, render, set, fill, tick, messages, customerData, guestService, analytics, navCtrl, events, init, resolved };
+}
+
+describe('SignUpCardResolver', () => {
+  it('completes without a value when no match is stored, so the navigation does not finish', async () => {
+    const customerData = { getVerificationData: () => undefined, getVerificationDataResponse: () => undefined, phone_prefixes: [] };
+    const parse = { initSignupCard: () => null } as unknown as SignupParseService;
+    const resolved = new SignUpCardResolver(parse, customerData as any).resolve();
+    expect(isObservable(resolved)).toBe(true);
+    expect(await firstValueFrom(resolved.pipe(toArray()))).toEqual([]);
+  });
+});
+
+describe('SignUpCardPage form', () => {
+  it('shows the matched card and document as read-only, and the e-mail of the match', () => {
+    const t = setup({ verification: { dni: '87654321x', email: 'owner@example.com' } });
+    expect(t.page.signupForm.controls.associate_id.value).toBe('2000000000035');
+    expect(t.page.signupForm.controls.dni.value).toBe('87654321x');
+    expect(t.page.signupForm.controls.email.value).toBe('owner@example.com');
+    const readonly = Array.from(t.root.querySelectorAll('ion-input')).filter((i) => (i as any).readonly);
+    expect(readonly.map((i) => i.getAttribute('formcontrolname'))).toEqual(['associate_id', 'dni']);
+  });
+
+  it('can never be sent when the match gave no card number', () => {
+    const t = setup({ match: { id: 42, associations: [] } });
+    t.fill();
+    t.tick('terms');
+    expect(t.page.signupForm.controls.associate_id.value).toBe('');
+    expect(t.page.canCreateAccount()).toBe(false);
+  });
+
+  it('shows the mismatch message once the confirmation is changed, without disabling the button', () => {
+    const t = setup();
+    t.fill();
+    t.tick('terms');
+    expect(t.messages()).toEqual([]);
+    t.set('password_confirmation', 'other');
+    expect(t.messages()).toEqual(['GLOBAL.PROFILE.VALIDATIONS.PASSWORD_CONFIRMATION']);
+    expect(t.page.canCreateAccount()).toBe(true);
+  });
+
+  it.each([
+    ['phone', '6000', false, ['GLOBAL.PROFILE.VALIDATIONS.PHONE']],
+    ['phone', '', false, []],
+    ['house_phone', '93', false, []],
+    ['email', '', false, ['GLOBAL.PROFILE.VALIDATIONS.EMAIL']],
+    ['password_confirmation', '', false, ['GLOBAL.PROFILE.VALIDATIONS.PASSWORD_CONFIRMATION']],
+    ['promotional_code', '12345', true, []],
+    ['promotional_code', '123456', false, []],
+  ] as const)('%s = %j: enabled %s, messages %j', (name, value, enabled, messages) => {
+    const t = setup();
+    t.fill();
+    t.tick('terms');
+    t.set(name, value);
+    expect(t.page.canCreateAccount()).toBe(enabled);
+    expect(t.messages()).toEqual(messages);
+  });
+
+  it.each([
+    [{ secondTerms: true }, ['terms'], false],
+    [{ secondTerms: true }, ['terms', 'accepts_lopd'], true],
+    [{ profiling: true, profiling_required: true }, ['terms'], false],
+    [{ profiling: true, profiling_required: true }, ['terms', 'profiling'], true],
+  ] as const)('with switches %j and ticks %j it is enabled: %s', (gdpr, ticks, enabled) => {
+    const t = setup({ gdpr });
+    t.fill();
+    t.tick(...ticks);
+    expect(t.page.canCreateAccount()).toBe(enabled);
+  });
+
+  it('one toggle reveals both password fields', () => {
+    const t = setup();
+    t.page.togglePasswordType();
+    t.render();
+    const types = Array.from(t.root.querySelectorAll('ion-input'))
+      .filter((i) => i.getAttribute('formcontrolname')?.startsWith('password'))
+      .map((i) => (i as any).type);
+    expect(types).toEqual(['text', 'text']);
+    expect(t.page.passwordIcon()).toBe('eye-off');
+    expect(t.events).toEqual(['toggle_password_mode']);
+  });
+
+  it.each([
+    ['insertText', '7', false],
+    ['insertText', 'a', true],
+    ['insertText', '', true],
+    ['deleteContentBackward', null, false],
+  ])('promo input %s %j refused: %s', (inputType, data, refused) => {
+    const t = setup();
+    const event = Object.assign(new Event('beforeinput', { cancelable: true }), { inputType, data });
+    t.page.onlyNumbers(event);
+    expect(event.defaultPrevented).toBe(refused);
+  });
+});
+
+describe('SignUpCardPage submit', () => {
+  it('digitizes the card, logs in with the e-mail and password as sent, and opens home', () => {
+    const t = setup();
+    t.fill();
+    t.tick('terms');
+    t.page.onSignupCard(t.page.signupForm);
+
+    const body = t.customerData.signupCardDigitize.mock.calls[0][0];
+    expect(body).toMatchObject({ id: '42', associate_id: '2000000000035', token: 'tok', email: 'owner@example.com', password: 'secret1' });
+    expect(body.profiles[0]).toMatchObject({ dni: '87654321X', custom11: '03', accepts_lopd: true });
+    expect(typeof body.terms_accepted_at).toBe('string');
+    expect(t.customerData.login).toHaveBeenCalledWith({ email: 'owner@example.com', password: 'secret1' });
+    expect(t.events).toEqual(['signup_card login']);
+    expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    // The record keeps what was typed, apart from the document number.
+    expect(t.page.signup!.password).toBe(' secret1 ');
+    expect(t.page.signup!.profile.dni).toBe('87654321X');
+    expect(t.page.signupForm.controls.dni.value).toBe('87654321X');
+  });
+
+  it('sends new acceptance times on a second try after a failure', async () => {
+    const t = setup({ digitizeReply: throwError(() => new Error('400')) });
+    t.fill();
+    t.tick('terms');
+    t.page.onSignupCard(t.page.signupForm);
+    const first = t.customerData.signupCardDigitize.mock.calls[0][0].terms_accepted_at;
+    await new Promise((r) => setTimeout(r, 5));
+    t.page.onSignupCard(t.page.signupForm);
+    const second = t.customerData.signupCardDigitize.mock.calls[1][0].terms_accepted_at;
+    expect(second > first).toBe(true);
+  });
+
+  it.each([
+    ['a refused digitize', { digitizeReply: throwError(() => new Error('400')) }, false],
+    ['an empty digitize reply', { digitizeReply: of(null) }, false],
+    ['a refused login', { loginReply: throwError(() => new Error('403')) }, true],
+  ])('stays on the page after %s', (_case, options, loggedIn) => {
+    const t = setup(options);
+    t.fill();
+    t.tick('terms');
+    t.page.onSignupCard(t.page.signupForm);
+    expect(t.customerData.login).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(t.guestService.setIsGuest).not.toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+  });
+
+  it('sends nothing without the terms ticked', () => {
+    const t = setup();
+    t.fill();
+    t.page.onSignupCard(t.page.signupForm);
+    expect(t.customerData.signupCardDigitize).not.toHaveBeenCalled();
+  });
+});
