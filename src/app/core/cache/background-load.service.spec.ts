@@ -10,14 +10,14 @@ import { NetworkService } from '../network/network.service';
 import { NewsService } from '../../loyalty_data/content/news.service';
 import { LocationsService } from '../../loyalty_data/stores/locations.service';
 import { MapService } from '../../loyalty_data/stores/map.service';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
 import { BackgroundLoadMapService } from './background-load-map.service';
 import { BackgroundLoadService } from './background-load.service';
 
 function setup(status: ConnectionStatus) {
   const config: AppConfig = structuredClone(clientConfig);
   config.cache = { ttl: 0, background: true };
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   api.answer = () => pageReply([{ id: 1, body: 'https://x.example.com/b.pdf' }]);
   const storeLists: string[] = [];
   TestBed.configureTestingModule({
@@ -33,7 +33,7 @@ function setup(status: ConnectionStatus) {
   return { api, storeLists };
 }
 
-const feeds = (api: RecordingApi) => api.calls.map((c) => [c.path, (c.params as { term_slug?: string }).term_slug, c.silent]);
+const feeds = (api: ScriptedApi) => api.calls.map((c) => [c.path, (c.params as { term_slug?: string }).term_slug, c.silent]);
 
 describe('BackgroundLoadService', () => {
   it('offline: nothing is fetched', () => {

@@ -5,7 +5,7 @@ import { clientConfig } from '../../../clients/demo/client';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { ApiService } from '../../core/api/api.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
 import { BrochuresService } from './brochures.service';
 import { CmsContentService } from './cms-content.service';
 import { NewsService } from './news.service';
@@ -16,7 +16,7 @@ function setup(configure: (config: AppConfig) => void = () => undefined) {
   const config: AppConfig = structuredClone(clientConfig);
   config.cache = { ttl: 0 };
   configure(config);
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   const reported: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [

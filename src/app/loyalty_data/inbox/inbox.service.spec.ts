@@ -7,12 +7,12 @@ import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
 import { InboxService } from './inbox.service';
 
 function setup(pushToken?: string) {
   const config: AppConfig = structuredClone(clientConfig);
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   const reported: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
 import { Voucher } from '../vouchers/voucher';
 import { megaCouponCode } from './mega-coupon-code';
 import { MegaCouponService } from './mega-coupon.service';
@@ -27,7 +27,7 @@ const voucher = ({ id, plan, from = '2024-05-01', to = '2024-05-31', priority }:
 });
 
 function setup(now = '2024-05-15T10:00:00Z', zone = 'Europe/Madrid', customerId: number | string | null = 812) {
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   const reported: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [

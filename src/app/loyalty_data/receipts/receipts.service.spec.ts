@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
 import { Receipt } from './receipt';
 import { ReceiptsService } from './receipts.service';
 
 function setup(zone = 'Europe/Madrid') {
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   const reported: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [

@@ -6,7 +6,7 @@ import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { RecordingApi } from '../../../testing/recording-api';
+import { ScriptedApi } from '../../../testing/scripted-api';
 import { SavingsService } from './savings.service';
 
 const ZERO = { yearTotal: 0, monthTotal: 0, currentMonth: { score: 0, voucher: 0, promotion: 0 }, list: new Array(12).fill(0) };
@@ -19,7 +19,7 @@ const yearReport = () => ({
 function setup(company: Partial<AppConfig['company']> = {}, customerId: number | null = 812) {
   const config: AppConfig = structuredClone(clientConfig);
   Object.assign(config.company, { discountReport: true, pointsConversionFactor: 1 }, company);
-  const api = new RecordingApi();
+  const api = new ScriptedApi();
   const reported: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
