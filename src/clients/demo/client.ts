@@ -80,7 +80,7 @@ export const clientConfig: AppConfig = {
     coords: { latitude: 41.3874, longitude: 2.1686, zoom: 12 },
     showDistance: true,
   },
-  cache: { ttl: 0.25, background: true, timer: 604800, directory: 'image-cache' },
+  cache: { ttl: 250, background: true, timer: 604800, directory: 'image-cache' },
   news: { termSlug: 'news' },
   newsTaxonomyTerms: { termSlug: 'news' },
   menu: [

@@ -55,7 +55,7 @@ export const clientConfig: AppConfig = {
   },
   tutorial: { totalSlides: 2, slidesWithLogo: [1, 2], continueBtnExpand: 'full' },
   googleMaps: { key: '', coords: { latitude: 40.4168, longitude: -3.7038, zoom: 11 }, showDistance: false },
-  cache: { ttl: 1, background: false },
+  cache: { ttl: 250, background: false },
   menu: [
     { slug: 'home', position: 1 },
     { slug: 'card', position: 2 },
