@@ -1,8 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, phonePortraitOutline } from 'ionicons/icons';
 
 @Component({
   selector: 'info',
   standalone: false,
   templateUrl: './info.page.html',
 })
-export class InfoPage {}
+export class InfoPage {
+  private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    addIcons({ 'phone-portrait-outline': phonePortraitOutline, 'chevron-forward': chevronForward });
+  }
+
+  protected openAppVersion(): void {
+    void this.navCtrl.navigateForward('/app/tabs/more/info/app-version');
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LoadingController } from '@ionic/angular';
+
+import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../../../core/analytics/firebase-events';
+import { APP_CONFIG } from '../../../../core/config/app-config';
+import { Company } from '../../../../core/customer/customer-match';
+import { SentryService } from '../../../../core/error-reporting/sentry.service';
+import { AppVersionService, VersionTexts } from '../../../../core/version/app-version.service';
+import { isNewerVersion } from '../../../../core/version/version-order';
+
+@Component({
+  selector: 'app-version',
+  standalone: false,
+  templateUrl: './app-version.page.html',
+  styleUrl: './app-version.page.scss',
+})
+export class AppVersionPage implements OnInit {
+  private readonly appVersionService = inject(AppVersionService);
+  private readonly firebaseEventService = inject(FirebaseEventService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly sentry = inject(SentryService);
+
+  readonly appName = inject(APP_CONFIG).company.name;
+  readonly versionNumber = signal('');
+  readonly company = signal<Company | null>(null);
+  readonly information = signal<VersionTexts | null>(null);
+
+  ngOnInit(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    this.appVersionService.getVersionCode().then(
+      (version) => this.versionNumber.set(version),
+      (failure: unknown) => this.sentry.error(failure),
+    );
+    void this.loadPublished();
+  }
+
+  ionViewWillEnter(): void {
+    void this.firebaseEventService.setScreenName(FirebaseEvents.appVersion);
+  }
+
+  /** Whether the store has a newer version than the installed one. */
+  protected updateAvailable(): boolean {
+    return isNewerVersion(this.company()?.app_version?.latest, this.versionNumber());
+  }
+
+  protected openStore(): void {
+    void this.appVersionService.openStore();
+  }
+
+  private async loadPublished(): Promise<void> {
+    const loading = await this.loadingController.create();
+    await loading.present();
+    try {
+      const company = await this.appVersionService.getLatestVersion();
+      this.company.set(company);
+      this.information.set(this.appVersionService.getTexts());
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}
