@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig, CardRange } from '../../../core/config/app-config';
+import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { ScanBarcodeService } from '../../../core/device/scan-barcode.service';
+import { ValidatorService } from '../../../core/error-reporting/validator.service';
+import { AppVersionService } from '../../../core/version/app-version.service';
+import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { CustomerVerificationPageModule } from './customer-verification.module';
+import { CustomerVerificationPage } from './customer-verification.page';
+
+const validator = new ValidatorService({} as AppConfig, {} as any, null as any, null as any, null as any, {} as any);
+
+function setup(options: { ranges?: CardRange[]; matchReply?: Observable<unknown>; scan?: string | null } = {}) {
+  const events: string[] = [];
+  const calls: string[] = [];
+  const config = { company: { id: 7, externalCards: options.ranges } } as AppConfig;
+  const customerData = {
+    setVerificationData: vi.fn((d: unknown) => void calls.push('store ' + JSON.stringify(d))),
+    verificationCustomer: vi.fn((d: unknown) => {
+      calls.push('match ' + JSON.stringify(d));
+      return options.matchReply ?? of({ id: 42, token: 't' });
+    }),
+    setVerificationDataResponse: vi.fn((m: unknown) => void calls.push('reply ' + JSON.stringify(m))),
+  };
+  const scanner = { scanBarcode: vi.fn(async () => (options.scan === undefined ? null : options.scan)) };
+  const appVersion = { openExternalStore: vi.fn(async () => undefined) };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
+  };
+  const navCtrl = { navigateForward: vi.fn(async () => true) };
+  const alerts = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    imports: [CustomerVerificationPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: APP_CONFIG, useValue: config },
+      { provide: CustomerDataService, useValue: customerData },
+      { provide: ScanBarcodeService, useValue: scanner },
+      { provide: ValidatorService, useValue: validator },
+      { provide: AppVersionService, useValue: appVersion },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: NavController, useValue: navCtrl },
+      { provide: AlertController, useValue: alerts },
+    ],
+  });
+  const fixture = TestBed.createComponent(CustomerVerificationPage);
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  fixture.detectChanges();
+  const render = () => fixture.detectChanges();
+  const set = (name: 'id' | 'dni', value: string) => {
+    page.verificationForm.controls[name].setValue(value);
+    page.verificationForm.controls[name].markAsDirty();
+    render();
+  };
+  const messages = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const confirm = () => root.querySelector('ion-button.verification-submit') as any;
+  return { fixture, page, root, render, set, messages, confirm, customerData, scanner, appVersion, analytics, navCtrl, alerts, events, calls };
+}
+
+describe('CustomerVerificationPage', () => {
+  it('needs both numbers, with a message for each empty one', () => {
+    const t = setup();
+    expect(t.confirm().disabled).toBe(true);
+    t.set('id', 'x');
+    t.set('id', '');
+    t.set('dni', 'y');
+    t.set('dni', '');
+    expect(t.messages()).toEqual(['GLOBAL.PROFILE.VALIDATIONS.CARD', 'GLOBAL.PROFILE.VALIDATIONS.DNI.ID_REQUIRED']);
+    t.set('id', '2000000000035');
+    t.set('dni', '87654321X');
+    expect(t.confirm().disabled).toBe(false);
+  });
+
+  it('sends the card as typed and the document upper-cased, stores both, then opens the signup-card page', () => {
+    const t = setup();
+    t.set('id', ' 2000000000035');
+    t.set('dni', '87654321x');
+    t.page.onVerification(t.page.verificationForm);
+    expect(t.calls).toEqual([
+      'store {"associate_id":" 2000000000035","dni":"87654321X"}',
+      'match {"associate_id":" 2000000000035","dni":"87654321X"}',
+      'reply {"id":42,"token":"t"}',
+    ]);
+    expect(t.page.verificationForm.controls.dni.value).toBe('87654321X');
+    expect(t.events).toEqual(['Customer_verification']);
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
+  });
+
+  it.each([
+    ['no match', throwError(() => new Error('404'))],
+    ['an empty reply', of(null)],
+  ])('stays on the page after %s, keeping the stored request', (_case, reply) => {
+    const t = setup({ matchReply: reply });
+    t.set('id', '1');
+    t.set('dni', 'd');
+    t.page.onVerification(t.page.verificationForm);
+    expect(t.customerData.setVerificationData).toHaveBeenCalledTimes(1);
+    expect(t.customerData.setVerificationDataResponse).not.toHaveBeenCalled();
+    expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+  });
+
+  it.each([
+    [[{ start: 1000, end: 2000 }], '1000', true],
+    [[{ start: 1000, end: 2000 }], '2000', true],
+    [[{ start: 1000, end: 2000 }], '2001', false],
+    [[{ start: 1000, end: 2000 }], 'abc', false],
+    [undefined, '1500', false],
+    [[], '1500', false],
+  ])('ranges %j: card %s draws the franchise warning: %s, and the match goes on', async (ranges, card, warned) => {
+    const t = setup({ ranges });
+    t.set('id', card);
+    t.set('dni', 'd');
+    t.page.onVerification(t.page.verificationForm);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.alerts.showing.length).toBe(warned ? 1 : 0);
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
+  });
+
+  it('the warning offers the franchise app and a close button', async () => {
+    const t = setup();
+    await t.page.showTamblinAlert();
+    const alert = t.alerts.created[0].options;
+    expect(alert.header).toBe('GLOBAL.PROFILE.VERIFICATION.TAMBLIN.HEADER');
+    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual([
+      'GLOBAL.PROFILE.VERIFICATION.TAMBLIN.INSTALL_APP',
+      'GLOBAL.ACTIONS.CLOSE',
+    ]);
+    alert.buttons[0].handler();
+    expect(t.appVersion.openExternalStore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a scanned code', '2000000000035', '2000000000035', ['barcode_scan']],
+    ['a cancelled scan', null, 'typed', []],
+  ])('%s fills the card field as expected', async (_case, scan, value, events) => {
+    const t = setup({ scan });
+    t.set('id', 'typed');
+    await t.page.scanBarcode();
+    expect(t.page.verificationForm.controls.id.value).toBe(value);
+    expect(t.page.verification.associate_id).toBe(value);
+    expect(t.events).toEqual(events);
+  });
+
+  it('opens card recovery whatever the form holds', () => {
+    const t = setup();
+    (t.root.querySelector('ion-button.recover-button') as HTMLElement).click();
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/card-recovery');
+  });
+});

@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { defer, Observable, of, throwError } from 'rxjs';
+
+import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
+import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { PasswordRecoveryPageModule } from './password-recovery.module';
+import { PasswordRecoveryPage } from './password-recovery.page';
+
+function setup(options: { state?: Record<string, unknown>; reply?: Observable<unknown> } = {}) {
+  const events: string[] = [];
+  const sent: string[] = [];
+  const customerData = {
+    sendPasswordRecovery: vi.fn((email: string) =>
+      defer(() => {
+        sent.push(email);
+        return options.reply ?? of({ status: 'success' });
+      }),
+    ),
+  };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
+  };
+  const alerts = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    imports: [PasswordRecoveryPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: APP_CONFIG, useValue: { company: { customerServiceEmail: 'support@example.com' } } as AppConfig },
+      { provide: CustomerDataService, useValue: customerData },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: AlertController, useValue: alerts },
+    ],
+  });
+  // The navigation that opens the page carries the login form's address.
+  Object.defineProperty(TestBed.inject(Router), 'currentNavigation', {
+    value: () => (options.state ? { extras: { state: options.state } } : null),
+  });
+  TestBed.inject(TranslateService).setTranslation('en', { PASSWORD_RECOVERY: { EMAIL_SENT: 'Write to {{email}}' } });
+  TestBed.inject(TranslateService).use('en');
+  const fixture = TestBed.createComponent(PasswordRecoveryPage);
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  fixture.detectChanges();
+  const button = () => root.querySelector('ion-button.reset-submit') as any;
+  return { fixture, page, root, button, customerData, analytics, alerts, events, sent };
+}
+
+describe('PasswordRecoveryPage', () => {
+  it('opened without a state starts empty with the button disabled', () => {
+    const t = setup();
+    expect(t.page.recoverData.email).toBe('');
+    expect(t.button().disabled).toBe(true);
+  });
+
+  it('shows the address from the login page unchanged, then sends it without any blanks', async () => {
+    const t = setup({ state: { email: ' ana @example.com ' } });
+    expect(t.page.passwordForm.controls.email.value).toBe(' ana @example.com ');
+    expect(t.button().disabled).toBe(false);
+    t.page.sendResetPassword();
+    await settle();
+    expect(t.sent).toEqual(['ana@example.com']);
+    expect(t.page.passwordForm.controls.email.value).toBe('ana@example.com');
+    expect(t.events).toEqual(['sended_password_recovery']);
+    const alert = t.alerts.showing[0].options;
+    expect(alert.mode).toBe('md');
+    expect(alert.header).toBe('PASSWORD_RECOVERY.EMAIL_SENT_TITLE');
+    expect(alert.message).toBe('Write to support@example.com');
+  });
+
+  it('a state without an e-mail counts as empty', () => {
+    expect(setup({ state: { other: 1 } }).page.recoverData.email).toBe('');
+  });
+
+  it('sends a new request and shows a new confirmation on every tap; any text goes to the server', async () => {
+    const t = setup({ state: { email: 'not an address' } });
+    t.page.sendResetPassword();
+    t.page.sendResetPassword();
+    await settle();
+    expect(t.sent).toEqual(['notanaddress', 'notanaddress']);
+    expect(t.alerts.showing.length).toBe(2);
+  });
+
+  it('shows no confirmation and logs nothing when the request fails', async () => {
+    const t = setup({ state: { email: 'a@b.c' }, reply: throwError(() => new Error('500')) });
+    t.page.sendResetPassword();
+    await settle();
+    expect(t.events).toEqual([]);
+    expect(t.alerts.created).toEqual([]);
+  });
+
+  it('sends nothing for an address made only of blanks', () => {
+    const t = setup({ state: { email: '   ' } });
+    t.page.sendResetPassword();
+    expect(t.sent).toEqual([]);
+  });
+});
