@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { ScriptedApi as RecordingApi, pageReply } from '../../../testing/scripted-api';
+import { RecordingApi, pageReply } from '../../../testing/recording-api';
 import { ApiService } from '../../core/api/api.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { BannerService } from './banner.service';

@@ -6,7 +6,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
 import { settle } from '../../../testing/ionic-overlay-fakes';
-import { ScriptedApi as RecordingApi, pageReply } from '../../../testing/scripted-api';
+import { RecordingApi, pageReply } from '../../../testing/recording-api';
 import { TranslateStub } from '../../../testing/translate-stub';
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { ApiService } from '../../core/api/api.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { format, subDays } from 'date-fns';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { ScriptedApi as RecordingApi, pageReply } from '../../../testing/scripted-api';
+import { RecordingApi, pageReply } from '../../../testing/recording-api';
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
