@@ -1,15 +1,174 @@
-import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { cardOutline, homeOutline } from 'ionicons/icons';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
 
-/** The frame of the member area: the tab bar around the selected tab's stack. */
+import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../core/analytics/firebase-events';
+import { JwtCoolTabsService } from '../../core/campaign/jwt-cool-tabs.service';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { Customer } from '../../core/customer/customer';
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { GuestService } from '../../core/customer/guest.service';
+import { ScreensizeService } from '../../core/device/screensize.service';
+import { ConnectionStatus } from '../../core/network/connection-status';
+import { NetworkService } from '../../core/network/network.service';
+import { BROWSER } from '../../core/platform/browser';
+import { KEYBOARD_VISIBILITY, RemoveListener } from '../../core/platform/keyboard-visibility';
+import { SettingsService } from '../../core/settings/settings.service';
+import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
+import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
+import { markupToText } from './markup-text';
+
+const EMPTY_SLUG = 'empty';
+
+/** The frame of the member area: tab bar with the campaign button on phones, side menu on desktops. */
 @Component({
   selector: 'app-tabs',
   standalone: false,
   templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {
+export class TabsPage implements OnInit, OnDestroy {
+  private readonly config = inject(APP_CONFIG);
+  private readonly menuConfig = inject(MenuConfigService);
+  private readonly customerData = inject(CustomerDataService);
+  private readonly settings = inject(SettingsService);
+  private readonly jwtCoolTabs = inject(JwtCoolTabsService);
+  private readonly analytics = inject(FirebaseEventService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(BROWSER);
+  private readonly keyboard = inject(KEYBOARD_VISIBILITY);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly appName = this.config.company.name;
+  // Both lists are taken once; they do not follow later language changes.
+  readonly menuFooterMobile = signal<MenuEntry[]>(this.menuConfig.getMenuMobile());
+  readonly menuDesktop: MenuEntry[] = this.menuConfig.getMenuDesktop();
+  readonly connectionvalue = signal<ConnectionStatus>(ConnectionStatus.Offline);
+  readonly isOffline = computed(() => this.connectionvalue() === ConnectionStatus.Offline);
+  readonly isDesktop = signal(false);
+  readonly isGuest = signal(false);
+  readonly keyboardVisible = signal(false);
+  readonly coolTabsUrl = signal('');
+  readonly activeCampaign = signal(false);
+  readonly activeTabName = signal('');
+  /** The guest home and guest information pages mark no tab. */
+  protected readonly onGuestPage = signal(false);
+
+  private keyboardListeners: Promise<RemoveListener>[] = [];
+  private destroyed = false;
+
   constructor() {
-    addIcons({ 'home-outline': homeOutline, 'card-outline': cardOutline });
+    inject(NetworkService)
+      .onNetworkChange()
+      .pipe(takeUntilDestroyed())
+      .subscribe((status) => this.connectionvalue.set(status));
+    inject(ScreensizeService)
+      .isDesktopView()
+      .pipe(takeUntilDestroyed())
+      .subscribe((desktop) => this.isDesktop.set(desktop));
+    inject(GuestService)
+      .getIsGuestAsObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((guest) => this.isGuest.set(guest));
+    this.onGuestPage.set(this.router.url.includes('guest'));
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.onGuestPage.set(this.router.url.includes('guest'));
+        this.activeTabName.set(tabOf(this.router.url));
+      });
+    this.activeTabName.set(tabOf(this.router.url));
+    this.initializeKeyboardEvents();
   }
+
+  ngOnInit(): void {
+    const url = this.config.coolTabs?.coolTabsUrl ?? '';
+    this.coolTabsUrl.set(url);
+    this.activeCampaign.set(url !== '');
+    const customer$ = this.customerData.getCustomer();
+    if (customer$) {
+      customer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((customer) => void this.generateAndSetUrl(customer));
+    } else {
+      // No member record (a guest, or a start while offline): no blank place for the campaign button.
+      this.menuFooterMobile.update((entries) => entries.filter((entry) => entry.slug !== EMPTY_SLUG));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const registered of this.keyboardListeners) void registered.then((remove) => remove()).catch(() => undefined);
+    this.keyboardListeners = [];
+  }
+
+  /** Takes the selected tab from the tab container's change event. */
+  getSelectedTab(event?: { tab?: string }): void {
+    this.activeTabName.set(event?.tab ?? tabOf(this.router.url));
+  }
+
+  /** The tab a footer entry stands for: the guest form for guests. */
+  protected tabName(entry: MenuEntry): string {
+    return (this.isGuest() ? entry.guest_tab : entry.tab) ?? '';
+  }
+
+  checkCampaign(): void {
+    if (this.activeCampaign()) void this.goToCampaign();
+    else void this.openPopup();
+  }
+
+  async goToCampaign(): Promise<void> {
+    void this.analytics.logEvent(FirebaseEvents.coolTabs.event_1);
+    await this.browser.open(this.coolTabsUrl());
+  }
+
+  async openPopup(): Promise<void> {
+    void this.analytics.logEvent(FirebaseEvents.coolTabs.event_2);
+    // Alerts show their message as plain text; keep the line breaks of the markup.
+    const alert = await this.alertController.create({
+      message: markupToText(this.translate.instant('CAMPAIGN.POPUP')),
+      cssClass: 'campaign-popup',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async generateAndSetUrl(customer: Customer): Promise<void> {
+    try {
+      const cardId = await this.settings.getValue('associatedID');
+      const url = await this.jwtCoolTabs.generateUrlWithToken(customer, String(cardId ?? ''));
+      // No link (no signing key yet): keep the address there is.
+      if (url) this.coolTabsUrl.set(url);
+    } catch {
+      // The link could not be built; the previous address stands.
+    }
+  }
+
+  initializeKeyboardEvents(): void {
+    const show = this.keyboard.onWillShow(() => this.keyboardVisible.set(true));
+    const hide = this.keyboard.onWillHide(() => this.keyboardVisible.set(false));
+    this.keyboardListeners = [show, hide];
+    for (const registered of this.keyboardListeners) {
+      registered.then(
+        (remove) => {
+          // Registered after the shell went away: remove at once.
+          if (this.destroyed) void remove().catch(() => undefined);
+        },
+        () => undefined,
+      );
+    }
+  }
+}
+
+/** The first path segment under /app/tabs. */
+function tabOf(url: string): string {
+  const match = /^\/app\/tabs\/([^/?#;]+)/.exec(url);
+  return match ? match[1] : '';
 }

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { Observable, map } from 'rxjs';
+
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { BrochuresService } from '../../loyalty_data/content/brochures.service';
+import { CmsContentService } from '../../loyalty_data/content/cms-content.service';
+import { NewsService } from '../../loyalty_data/content/news.service';
+import { combineFirst } from '../../loyalty_data/resolvers/combine-first';
+import { HomeContent } from '../../loyalty_data/resolvers/home-content';
+
+/** The member home's content lists, with the company time zone fetched alongside. */
+@Injectable({ providedIn: 'root' })
+export class HomeContentResolver implements Resolve<HomeContent> {
+  private readonly brochures = inject(BrochuresService);
+  private readonly news = inject(NewsService);
+  private readonly customerData = inject(CustomerDataService);
+  private readonly cms = inject(CmsContentService);
+
+  resolve(): Observable<HomeContent> {
+    return combineFirst([
+      this.brochures.getCacheBrochure(null, true),
+      this.news.getCacheNews(null, true),
+      // Sets the company time zone; a failure fails the navigation.
+      this.customerData.getTimeZone(),
+      this.cms.getCacheCMSContent(null, true, { term_slug: 'vistrel_360' }),
+      this.cms.getCacheCMSContent(null, true, { term_slug: 'podcast' }),
+    ] as const).pipe(
+      map(([brochures, news, , branded, podcast]) => ({
+        brochures: brochures.list,
+        news: news.list,
+        vistrel_360: branded.list,
+        podcast: podcast.list,
+      })),
+    );
+  }
+}

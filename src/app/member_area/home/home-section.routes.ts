@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+
+/**
+ * The screens opened from the member home. They stand under /app/tabs/home and,
+ * the same, directly under /app.
+ */
+export const HOME_SECTION_CHILDREN: Routes = [
+  {
+    path: 'megacoupon',
+    loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),
+  },
+  {
+    path: 'card',
+    loadChildren: () => import('../card/card.module').then((m) => m.CardPageModule),
+  },
+];

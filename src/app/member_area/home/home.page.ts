@@ -1,0 +1,149 @@
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonContent, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cardOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
+import { AnalyticsEvent, FirebaseEvents } from '../../core/analytics/firebase-events';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { Customer } from '../../core/customer/customer';
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { ScreensizeService } from '../../core/device/screensize.service';
+import { SentryService } from '../../core/error-reporting/sentry.service';
+import { SettingsService } from '../../core/settings/settings.service';
+import { AppVersionService } from '../../core/version/app-version.service';
+import { ContentItem } from '../../loyalty_data/content/content-item';
+import { InboxService } from '../../loyalty_data/inbox/inbox.service';
+import { megaCouponCode } from '../../loyalty_data/mega-coupon/mega-coupon-code';
+import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
+import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
+import { HomeContent } from '../../loyalty_data/resolvers/home-content';
+import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { registerSlider } from './slider';
+
+/** The first screen of a logged-in member. */
+@Component({
+  selector: 'home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly customer = signal<Customer | undefined>(undefined);
+  readonly homeNews = signal<ContentItem[]>([]);
+  readonly homeBrochures = signal<ContentItem[]>([]);
+  readonly homeVistrel360 = signal<ContentItem[]>([]);
+  readonly homePodacst = signal<ContentItem[]>([]);
+  readonly homeMegaCoupon = signal<Voucher[]>([]);
+  readonly loadingMegaCoupon = signal(false);
+  readonly slidesPerView = signal(1.2);
+  readonly isDesktop = signal(false);
+  readonly firebaseEvents = FirebaseEvents;
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly analytics = inject(FirebaseEventService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly megaCouponService = inject(MegaCouponService);
+  private readonly inbox = inject(InboxService);
+  private readonly settings = inject(SettingsService);
+  private readonly sentry = inject(SentryService);
+  private readonly platform = inject(Platform);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private resumeListener?: Subscription;
+
+  constructor() {
+    registerSlider();
+    addIcons({ 'card-outline': cardOutline });
+    const screensize = inject(ScreensizeService);
+    screensize
+      .sliderOptions()
+      .pipe(takeUntilDestroyed())
+      .subscribe((slides) => this.slidesPerView.set(slides));
+    screensize
+      .isDesktopView()
+      .pipe(takeUntilDestroyed())
+      .subscribe((desktop) => this.isDesktop.set(desktop));
+    inject(CustomerDataService)
+      .getCustomer()
+      ?.pipe(takeUntilDestroyed())
+      .subscribe((customer) => this.customer.set(customer));
+    // Every navigation to the home resolves afresh; take each new value.
+    inject(ActivatedRoute)
+      .data.pipe(takeUntilDestroyed())
+      .subscribe((data) => this.setContent(data['background'] as HomeContent | null | undefined));
+  }
+
+  ionViewWillEnter(): void {
+    void this.analytics.setScreenName(FirebaseEvents.home);
+    if (Capacitor.isNativePlatform()) {
+      // The version check handles its own failures; it must not stop the entry.
+      this.appVersion.checkAppVersion().catch((failure: unknown) => this.sentry.error(failure));
+    }
+    this.initContent();
+    this.resumeListener?.unsubscribe();
+    this.resumeListener = this.platform.resume.subscribe(() => this.inbox.updateNotifications());
+  }
+
+  ionViewWillLeave(): void {
+    this.resumeListener?.unsubscribe();
+    this.resumeListener = undefined;
+  }
+
+  initContent(): void {
+    this.setMegaCoupon(this.megaCouponService.getActiveMegaVouchers());
+    this.loadingMegaCoupon.set(false);
+    this.getMegaCoupon();
+    this.inbox.updateNotifications();
+    void this.scrollTop();
+  }
+
+  getMegaCoupon(): void {
+    this.megaCouponService
+      .getMegacoupon()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((period) => {
+        this.setMegaCoupon(period);
+        this.loadingMegaCoupon.set(true);
+      });
+  }
+
+  setMegaCoupon(period: MegaCouponPeriod | null | undefined): void {
+    const current = period?.dates?.[0];
+    const voucher = current ? period.megaCoupons?.[current]?.[0] : undefined;
+    this.homeMegaCoupon.set(voucher ? [voucher] : []);
+    if (!voucher) return;
+    const code = megaCouponCode(period, this.config.company);
+    if (code !== null) {
+      this.settings.setValue('megacouponCode', code).catch((failure: unknown) => this.sentry.error(failure));
+    }
+  }
+
+  async scrollTop(): Promise<void> {
+    this.cdr.detectChanges();
+    await this.content?.scrollToTop(500);
+  }
+
+  /** Space before the first and after the last slide: none around a single slide. */
+  getOffset(list: readonly unknown[] | null | undefined): number {
+    return list?.length === 1 ? 0 : 20;
+  }
+
+  protected log(event: AnalyticsEvent | undefined): void {
+    if (event) void this.analytics.logEvent(event);
+  }
+
+  private setContent(content: HomeContent | null | undefined): void {
+    if (!content) return;
+    this.homeNews.set(content.news ?? []);
+    this.homeBrochures.set(content.brochures ?? []);
+    this.homeVistrel360.set(content.vistrel_360 ?? []);
+    this.homePodacst.set(content.podcast ?? []);
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MoreItemComponent } from './more-item.component';
+import { NoAnimationDirective } from './no-animation.directive';
+
+// No RouterModule here: `routerLink` on a menu item belongs to NoAnimationDirective alone.
+@NgModule({
+  imports: [CommonModule, TranslatePipe, IonItem, IonIcon, IonLabel],
+  declarations: [MoreItemComponent, NoAnimationDirective],
+  exports: [MoreItemComponent, NoAnimationDirective],
+})
+export class MoreItemModule {}

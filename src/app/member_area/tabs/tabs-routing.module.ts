@@ -1,0 +1,43 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HOME_SECTION_CHILDREN } from '../home/home-section.routes';
+import { TabsPage } from './tabs.page';
+
+// Each tab mounts its own section, so every tab keeps its own navigation stack.
+// No catch-all: an address that matches nothing opens nothing.
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/app/tabs/home' },
+  ...HOME_SECTION_CHILDREN,
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'home-guest',
+        loadChildren: () => import('../home-guest/home-guest.module').then((m) => m.HomeGuestPageModule),
+      },
+      {
+        path: 'megacoupon',
+        loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),
+      },
+      { path: 'more', loadChildren: () => import('../../account/more/more.module').then((m) => m.MorePageModule) },
+      {
+        path: 'card',
+        loadChildren: () => import('../card/card.module').then((m) => m.CardPageModule),
+      },
+      {
+        path: 'guest',
+        loadChildren: () => import('../../account/more/guest/user-guest.module').then((m) => m.UserGuestModule),
+      },
+      { path: '', pathMatch: 'full', redirectTo: '/app/tabs/home' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
