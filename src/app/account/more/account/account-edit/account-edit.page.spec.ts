@@ -1,0 +1,247 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+
+import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig } from '../../../../core/config/app-config';
+import { Customer, CustomerProfile } from '../../../../core/customer/customer';
+import { CustomerDataService } from '../../../../core/customer/customer-data.service';
+import { PHONE_PREFIXES } from '../../../../core/customer/phone-prefixes';
+import { ValidatorService } from '../../../../core/error-reporting/validator.service';
+import { LocationsService } from '../../../../loyalty_data/stores/locations.service';
+import { StoreLocation } from '../../../../loyalty_data/stores/store-location';
+import { FakeAlertController } from '../../../../../testing/fake-alert-controller';
+import { settle } from '../../../../../testing/ionic-overlay-fakes';
+import { AccountEditPageModule } from './account-edit.module';
+import { AccountEditPage } from './account-edit.page';
+
+// The date picker watches its own visibility; jsdom has no observer for that.
+if (!('IntersectionObserver' in globalThis)) {
+  Object.defineProperty(globalThis, 'IntersectionObserver', {
+    value: class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  });
+}
+
+const STORES = [{ id: 12, name: 'Centre' }, { id: 30, name: 'Port' }] as unknown as StoreLocation[];
+
+function record(profile: Partial<CustomerProfile> = {}, top: Partial<Customer> = {}): Customer {
+  return {
+    id: 7,
+    name: 'Ana',
+    surname_1: 'Puig',
+    email: 'ana@example.com',
+    phone_prefix: '34',
+    phone: '600111222',
+    ...top,
+    profile: {
+      document_type: 'dni',
+      dni: '12345678Z',
+      custom5: 'APP_MOVIL',
+      address: 'Carrer Major',
+      registration_location_id: '30',
+      registration_location: null,
+      ...profile,
+    },
+  } as unknown as Customer;
+}
+
+async function setup(customer: Customer, options: { stores?: StoreLocation[]; save?: () => Observable<unknown> } = {}) {
+  const customer$ = new BehaviorSubject(customer);
+  const customerData = {
+    phone_prefixes: PHONE_PREFIXES.map((row) => ({ ...row })),
+    getCustomer: () => customer$,
+    updateCustomer: vi.fn((c: Customer) => {
+      const body = structuredClone(c);
+      return (options.save ?? (() => of({})))().pipe((source) => new Observable((sub) => source.subscribe(sub)), (o) => {
+        sent.push(body);
+        return o;
+      });
+    }),
+  };
+  const sent: Customer[] = [];
+  const analytics = { setScreenName: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+  const alerts = new FakeAlertController();
+  TestBed.configureTestingModule({
+    imports: [AccountEditPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
+      { provide: CustomerDataService, useValue: customerData },
+      { provide: LocationsService, useValue: { getLocations: () => of(options.stores ?? STORES) } },
+      { provide: ValidatorService, useValue: Object.create(ValidatorService.prototype) },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: AlertController, useValue: alerts },
+    ],
+  });
+  vi.spyOn(TestBed.inject(TranslateService), 'instant').mockImplementation(((key: string) => `t:${key}`) as never);
+  const fixture = TestBed.createComponent(AccountEditPage);
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  await render();
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  const set = async (name: string, value: unknown) => {
+    const control = page.editDataForm.get(name)!;
+    control.setValue(value as never);
+    control.markAsDirty();
+    await render();
+  };
+  const errors = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const saveButton = () => root.querySelector('ion-button.account-edit-save') as HTMLIonButtonElement | null;
+  const save = async () => {
+    page.onEditData();
+    await settle();
+  };
+  return { fixture, page, root, render, set, errors, saveButton, save, customerData, sent, analytics, alerts, customer$ };
+}
+
+describe('AccountEditPage preparing the record', () => {
+  it.each([
+    { case: 'an old address line replaces an empty address', custom5: 'C/ Vella 3', address: '', expected: 'C/ Vella 3' },
+    { case: 'an old address line replaces a stored address', custom5: 'C/ Vella 3', address: 'Nova 1', expected: 'C/ Vella 3' },
+    { case: 'an empty mark keeps the address', custom5: '', address: 'Nova 1', expected: 'Nova 1' },
+    { case: 'the current mark keeps the address', custom5: 'APP_MOVIL', address: 'Nova 1', expected: 'Nova 1' },
+    { case: 'a missing address becomes empty', custom5: undefined, address: undefined, expected: '' },
+  ])('$case, and the mark becomes APP_MOVIL', async ({ custom5, address, expected }) => {
+    const customer = record({ custom5, address } as Partial<CustomerProfile>);
+    const t = await setup(customer);
+    expect(customer.profile.address).toBe(expected);
+    expect(customer.profile.custom5).toBe('APP_MOVIL');
+    expect(t.page.editDataForm.value.address).toBe(expected);
+    await t.save();
+    expect(t.sent[0].profile.address).toBe(expected);
+  });
+
+  it('turns gender, city and registration store id into texts and copies the birth date to the top', async () => {
+    const customer = record({ gender: 2 as never, city: undefined, registration_location_id: 12 as never, birth: '1990-04-02' });
+    await setup(customer);
+    expect(customer.profile.gender).toBe('2');
+    expect(customer.profile.city).toBe('');
+    expect(customer.birth).toBe('1990-04-02');
+  });
+
+  it('edits the session record itself, so unsaved typing stays in memory', async () => {
+    const customer = record();
+    const t = await setup(customer);
+    await t.set('name', 'Maria');
+    await t.set('house_phone', '933000000');
+    expect(customer.name).toBe('Maria');
+    expect(customer.profile.custom2f).toBe('933000000');
+    expect(t.customerData.updateCustomer).not.toHaveBeenCalled();
+  });
+
+  it('shows a stored wrong dial code as the code of its row', async () => {
+    const customer = record({}, { phone_prefix: '537' });
+    const t = await setup(customer);
+    expect(t.page.editDataForm.value.phone_prefix).toBe('357');
+    await t.save();
+    expect(t.sent[0].phone_prefix).toBe('357');
+  });
+
+  it('shows only the header while the store list is empty', async () => {
+    const t = await setup(record(), { stores: [] });
+    expect(t.root.querySelector('form')).toBeNull();
+  });
+});
+
+describe('AccountEditPage registration store', () => {
+  it.each([
+    { stores: STORES, expected: 12, kind: 'the number of the matching store' },
+    { stores: [{ id: 99 }] as unknown as StoreLocation[], expected: '12', kind: 'its text when no store matches' },
+  ])('saves the store id as $kind', async ({ stores, expected }) => {
+    const t = await setup(record({ registration_location_id: 12 as never }), { stores });
+    await t.save();
+    expect(t.sent[0].profile.registration_location_id).toStrictEqual(expected);
+  });
+});
+
+describe('AccountEditPage document check and required fields', () => {
+  it.each([
+    { type: 'dni', dni: '1234567Z', message: 't:GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID', valid: false },
+    { type: 'dni', dni: '12345678A', message: 't:GLOBAL.ERRORS.DNI_NOT_EXISTS', valid: false },
+    { type: 'dni', dni: '12345678Z', message: undefined, valid: true },
+    { type: 'other', dni: '1234567Z', message: undefined, valid: true },
+    { type: '', dni: 'X', message: undefined, valid: true },
+  ])('type "$type" with $dni: valid $valid', async ({ type, dni, message, valid }) => {
+    const t = await setup(record({ document_type: type, dni }));
+    // Shown at once, before any touch.
+    expect(t.errors()).toEqual(message ? [message] : []);
+    expect(t.page.isDocumentNumberValid()).toBe(valid);
+    expect(t.saveButton()!.disabled).toBe(!valid || type === '');
+  });
+
+  it('switching an invalid dni to "other" enables saving', async () => {
+    const t = await setup(record({ dni: '1234567Z' }));
+    expect(t.saveButton()!.disabled).toBe(true);
+    await t.set('document_type', 'other');
+    expect(t.saveButton()!.disabled).toBe(false);
+  });
+
+  it('saves a right number typed in lower case in upper case', async () => {
+    const t = await setup(record({ dni: '' }));
+    await t.set('dni', '12345678z');
+    expect(t.saveButton()!.disabled).toBe(false);
+    await t.save();
+    expect(t.sent[0].profile.dni).toBe('12345678Z');
+  });
+
+  it.each([
+    { field: 'phone', value: '60011122', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE'], disabled: true },
+    { field: 'phone', value: '', errors: [], disabled: true },
+    { field: 'house_phone', value: '9330', errors: [], disabled: true },
+    { field: 'house_phone', value: '', errors: [], disabled: false },
+    { field: 'name', value: '', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.NAME'], disabled: true },
+    { field: 'phone_prefix', value: '', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE_PREFIX'], disabled: true },
+  ])('$field = "$value" shows $errors', async ({ field, value, errors, disabled }) => {
+    const t = await setup(record());
+    await t.set(field, value);
+    expect(t.errors()).toEqual(errors);
+    expect(t.saveButton()!.disabled).toBe(disabled);
+  });
+});
+
+describe('AccountEditPage saving', () => {
+  it('logs the edit and confirms with an alert; the page stays', async () => {
+    const t = await setup(record());
+    await t.save();
+    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'account_edited' });
+    expect(t.alerts.last!.options.header).toBe('t:GLOBAL.MESSAGES.SUCCESS');
+    expect(t.alerts.last!.options.message).toBe('t:MORE.ACCOUNT.SAVE_SUCCESS');
+    expect(t.alerts.last!.presented).toBe(true);
+  });
+
+  it('shows nothing when the save fails', async () => {
+    const t = await setup(record(), { save: () => throwError(() => new Error('500')) });
+    await t.save();
+    expect(t.alerts.alerts).toHaveLength(0);
+    expect(t.analytics.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('stores a picked birth date in the profile and at the top', async () => {
+    const customer = record({ birth: '' });
+    const t = await setup(customer);
+    t.page.onBirthChange('2001-09-30');
+    await t.save();
+    expect(t.sent[0].profile.birth).toBe('2001-09-30');
+    expect(t.sent[0].birth).toBe('2001-09-30');
+  });
+
+  it('prepares every republished record again', async () => {
+    const t = await setup(record({ custom5: 'APP_MOVIL' }));
+    const next = record({ custom5: 'Nou carrer 9' });
+    t.customer$.next(next);
+    await t.render();
+    expect(t.page.editData).toBe(next);
+    expect(t.page.editDataForm.value.address).toBe('Nou carrer 9');
+  });
+});
