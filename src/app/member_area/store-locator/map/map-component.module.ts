@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { MapComponent } from './map.component';
+
+@NgModule({
+  declarations: [MapComponent],
+  exports: [MapComponent],
+})
+export class MapComponentModule {}
