@@ -7,6 +7,11 @@ import { MorePage } from './more.page';
 // reach these screens under /app/tabs/more.
 const routes: Routes = [
   { path: '', component: MorePage },
+  { path: 'news', loadChildren: () => import('../../member_area/news/news.module').then((m) => m.NewsPageModule) },
+  { path: 'brochures', loadChildren: () => import('../../member_area/brochures/brochures.module').then((m) => m.BrochuresPageModule) },
+  { path: 'cms-content', loadChildren: () => import('../../member_area/content/cms-content.module').then((m) => m.CMSContentPageModule) },
+  { path: 'benefits', loadChildren: () => import('../../member_area/benefits/benefits.module').then((m) => m.BenefitsPageModule) },
+  { path: 'map', loadChildren: () => import('../../member_area/store-locator/map.module').then((m) => m.MapModule) },
   {
     path: 'account',
     loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
