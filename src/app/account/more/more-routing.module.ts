@@ -13,6 +13,11 @@ const routes: Routes = [
   { path: 'benefits', loadChildren: () => import('../../member_area/benefits/benefits.module').then((m) => m.BenefitsPageModule) },
   { path: 'map', loadChildren: () => import('../../member_area/store-locator/map.module').then((m) => m.MapModule) },
   {
+    path: 'receipts',
+    loadChildren: () =>
+      import('../../member_area/receipts/receipts.module').then((m) => m.ReceiptsPageModule),
+  },
+  {
     path: 'account',
     loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
   },

@@ -5,6 +5,7 @@ import { Routes } from '@angular/router';
  * the same, directly under /app.
  */
 export const HOME_SECTION_CHILDREN: Routes = [
+  { path: 'inbox', loadChildren: () => import('../inbox/inbox.module').then((m) => m.InboxPageModule) },
   {
     path: 'megacoupon',
     loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),

@@ -37,7 +37,9 @@ export class InboxPage {
   constructor() {
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((data) => this.takeData(data['inbox'] as PageList<InboxMessage> | null | undefined));
+      .subscribe((data) =>
+        this.takeData(data['inbox'] as PageList<InboxMessage> | null | undefined),
+      );
   }
 
   ionViewWillEnter(): void {

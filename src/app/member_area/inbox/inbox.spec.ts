@@ -11,7 +11,11 @@ import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { InboxDetailResolver, InboxResolver } from '../../loyalty_data/resolvers/inbox.resolvers';
-import { AnalyticsRecorder, memberAreaConfig, memberAreaProviders } from '../../../testing/member-area-doubles';
+import {
+  AnalyticsRecorder,
+  memberAreaConfig,
+  memberAreaProviders,
+} from '../../../testing/member-area-doubles';
 import { InboxDetailPage } from './detail/inbox-detail.page';
 import { InboxDetailPageModule } from './detail/inbox-detail.module';
 import { INBOX_ROUTES } from './inbox-routing.module';
@@ -29,7 +33,10 @@ function message(id: number, status: string, extra: Partial<InboxMessage> = {}):
   };
 }
 
-const page = (list: InboxMessage[], href?: string): PageList<InboxMessage> => ({ list, next: href === undefined ? undefined : { href } });
+const page = (list: InboxMessage[], href?: string): PageList<InboxMessage> => ({
+  list,
+  next: href === undefined ? undefined : { href },
+});
 
 class FakeInboxService {
   readonly asked: (string | null | undefined)[] = [];
@@ -79,9 +86,15 @@ describe('InboxPage', () => {
   }
 
   it('lists the messages as plain text, dots the pending ones and opens a message by its id', async () => {
-    const { el, page: inboxPage, fixture } = await render(
+    const {
+      el,
+      page: inboxPage,
+      fixture,
+    } = await render(
       page([
-        message(1, 'pending', { template: { subject: '<b>Hi</b>', message: '<img src=x onerror=alert(1)>' } }),
+        message(1, 'pending', {
+          template: { subject: '<b>Hi</b>', message: '<img src=x onerror=alert(1)>' },
+        }),
         message(2, 'read'),
         message(3, 'archived'),
       ]),
@@ -109,7 +122,8 @@ describe('InboxPage', () => {
   ])('with %s the infinite scroll is shown: %s', async (_case, first, shown) => {
     const { el } = await render(first);
     expect(!!el.querySelector('ion-infinite-scroll')).toBe(shown);
-    if (shown) expect(el.querySelector('ion-infinite-scroll')?.getAttribute('threshold')).toBe('100px');
+    if (shown)
+      expect(el.querySelector('ion-infinite-scroll')?.getAttribute('threshold')).toBe('100px');
   });
 
   it('shows the blank slate for an empty inbox', async () => {
@@ -193,8 +207,14 @@ describe('InboxDetailPage', () => {
   }
 
   it('shows sender, date, subject and text as plain text', async () => {
-    const { el } = await render(message(345, 'read', { template: { subject: 'Offer <i>now</i>', message: '<script>x()</script>Come' } }));
-    expect(el.querySelector('.inbox-detail-sender')?.textContent).toContain('HOME.INBOX.COMPANY_NAME');
+    const { el } = await render(
+      message(345, 'read', {
+        template: { subject: 'Offer <i>now</i>', message: '<script>x()</script>Come' },
+      }),
+    );
+    expect(el.querySelector('.inbox-detail-sender')?.textContent).toContain(
+      'HOME.INBOX.COMPANY_NAME',
+    );
     expect(el.querySelector('.inbox-detail-date')?.textContent?.trim()).toBe('02/05/2024');
     expect(el.querySelector('.inbox-detail-subject')?.textContent).toBe('Offer <i>now</i>');
     expect(el.querySelector('.inbox-detail-message')?.textContent).toBe('<script>x()</script>Come');
@@ -206,18 +226,30 @@ describe('InboxDetailPage', () => {
     ['a schema without redirect', {}],
     ['a null redirect', { redirectState: null }],
   ])('shows no more-info button with %s', async (_case, schema) => {
-    const { el } = await render(message(1, 'read', { template: { subject: 's', message: 'm', schema } }));
+    const { el } = await render(
+      message(1, 'read', { template: { subject: 's', message: 'm', schema } }),
+    );
     expect(el.querySelector('.inbox-detail-more')).toBeNull();
   });
 
   it.each([
-    ['news with an id', { name: 'tab.news-show', params: { newsId: 12 } }, '/app/tabs/home/news/12?notifId=345'],
+    [
+      'news with an id',
+      { name: 'tab.news-show', params: { newsId: 12 } },
+      '/app/tabs/home/news/12?notifId=345',
+    ],
     ['news without an id', { name: 'tab.news-show' }, '/app/tabs/home/news/?notifId=345'],
-    ['news with a crafted id', { name: 'tab.news-show', params: { newsId: '../../login' } }, '/app/tabs/home/inbox/'],
+    [
+      'news with a crafted id',
+      { name: 'tab.news-show', params: { newsId: '../../login' } },
+      '/app/tabs/home/inbox/',
+    ],
     ['the receipts', { name: 'tab.activities' }, '/app/tabs/receipts'],
     ['an unknown name', { name: 'tab.nowhere' }, '/app/tabs/home/inbox/'],
   ])('more info for %s leads to %s and is logged', async (_case, redirectState, url) => {
-    const { el } = await render(message(345, 'read', { template: { subject: 's', message: 'm', schema: { redirectState } } }));
+    const { el } = await render(
+      message(345, 'read', { template: { subject: 's', message: 'm', schema: { redirectState } } }),
+    );
     (el.querySelector('.inbox-detail-more') as HTMLElement).click();
     await Promise.resolve();
     expect(navigated).toEqual([url]);
@@ -225,7 +257,10 @@ describe('InboxDetailPage', () => {
   });
 
   it('stays on the message when the router refuses the target', async () => {
-    const { detail } = await render(message(3, 'read', { template: { schema: { redirectState: { name: 'tab.rewards' } } } }), 'refused');
+    const { detail } = await render(
+      message(3, 'read', { template: { schema: { redirectState: { name: 'tab.rewards' } } } }),
+      'refused',
+    );
     await expect(detail.visitFromNotification()).resolves.toBe(false);
     expect(navigated).toEqual(['/app/tabs/rewards']);
   });
@@ -251,7 +286,10 @@ describe('inbox routes', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memberAreaProviders(memberAreaConfig()).slice(1),
-        provideRouter([{ path: 'inbox', children: INBOX_ROUTES }, { path: '', component: ProbeComponent }]),
+        provideRouter([
+          { path: 'inbox', children: INBOX_ROUTES },
+          { path: '', component: ProbeComponent },
+        ]),
         { provide: InboxResolver, useValue: { resolve: () => of(page([message(9001, 'read')])) } },
         { provide: InboxDetailResolver, useValue: detail },
         { provide: InboxService, useValue: new FakeInboxService() },
@@ -261,7 +299,10 @@ describe('inbox routes', () => {
     });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    expect(harness.routeNativeElement?.querySelector(selector) ?? harness.fixture.nativeElement.querySelector(selector)).not.toBeNull();
+    expect(
+      harness.routeNativeElement?.querySelector(selector) ??
+        harness.fixture.nativeElement.querySelector(selector),
+    ).not.toBeNull();
     expect(detail.resolve).toHaveBeenCalledTimes(selector === 'inbox-detail' ? 1 : 0);
   });
 });

@@ -10,7 +10,9 @@ export function completeScroll(event: InfiniteScrollEventLike | null | undefined
 }
 
 /** The next page's link of a reply; an absent or empty `href` means there is none. */
-export function nextHref(page: { next?: { href?: unknown } | null } | null | undefined): string | null {
+export function nextHref(
+  page: { next?: { href?: unknown } | null } | null | undefined,
+): string | null {
   const href = page?.next?.href;
   return typeof href === 'string' && href !== '' ? href : null;
 }

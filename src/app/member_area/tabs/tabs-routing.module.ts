@@ -22,6 +22,7 @@ const routes: Routes = [
         path: 'megacoupon',
         loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),
       },
+      { path: 'receipts', loadChildren: () => import('../receipts/receipts.module').then((m) => m.ReceiptsPageModule) },
       { path: 'more', loadChildren: () => import('../../account/more/more.module').then((m) => m.MorePageModule) },
       {
         path: 'card',

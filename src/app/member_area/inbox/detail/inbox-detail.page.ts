@@ -23,7 +23,8 @@ export class InboxDetailPage {
 
   /** Taken once, when the page is made (inherited from the `:id` route above). */
   readonly inboxDetail: InboxMessage | null =
-    (inject(ActivatedRoute).snapshot.data['inboxDetail'] as InboxMessage | null | undefined) ?? null;
+    (inject(ActivatedRoute).snapshot.data['inboxDetail'] as InboxMessage | null | undefined) ??
+    null;
 
   ionViewWillEnter(): void {
     void this.analytics.setScreenName(FirebaseEvents.inboxDetail);

@@ -1,0 +1,136 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+
+import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
+import { FirebaseEvents } from '../../core/analytics/firebase-events';
+import { SentryService } from '../../core/error-reporting/sentry.service';
+import { SocialShareService } from '../../core/share/social-share.service';
+import { Receipt } from '../../loyalty_data/receipts/receipt';
+import {
+  TICKET_BOLD_FONT,
+  TICKET_IMAGE,
+  TICKET_QR,
+  TICKET_TEXT,
+  TicketAlignment,
+  TicketLine,
+  columnAlignment,
+  isAmount,
+  replaceFirstUnknown,
+  splitTicketLine,
+  trimZero,
+} from './ticket-line';
+
+/** The till receipt of one purchase, line by line, shareable as a one-page PDF. */
+@Component({
+  selector: 'receipt-detail',
+  standalone: false,
+  templateUrl: './receipt-detail.page.html',
+  styleUrl: './receipt-detail.page.scss',
+})
+export class ReceiptDetailPage {
+  private readonly analytics = inject(FirebaseEventService);
+  private readonly socialShare = inject(SocialShareService);
+  private readonly sentry = inject(SentryService);
+  private readonly injector = inject(Injector);
+
+  protected readonly TEXT = TICKET_TEXT;
+  protected readonly IMAGE = TICKET_IMAGE;
+  protected readonly QR = TICKET_QR;
+  protected readonly BOLD = TICKET_BOLD_FONT;
+
+  readonly receipt = signal<Receipt | null>(null);
+  /** The ticket lines; null when the receipt has none. */
+  readonly dataSale = signal<TicketLine[] | null>([]);
+
+  private readonly ticketList = viewChild<ElementRef<HTMLElement>>('ticketList');
+
+  constructor() {
+    addIcons({ 'share-social-outline': shareSocialOutline });
+    const destroyRef = inject(DestroyRef);
+    // Hardware back does nothing while the ticket is open; the toolbar's back button leaves.
+    const hold = inject(Platform).backButton.subscribeWithPriority(1, () => undefined);
+    destroyRef.onDestroy(() => hold.unsubscribe());
+    inject(ActivatedRoute)
+      .data.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((data) =>
+        this.takeReceipt((data['receipt'] as Receipt | null | undefined) ?? null),
+      );
+  }
+
+  ionViewWillEnter(): void {
+    void this.analytics.setScreenName(FirebaseEvents.receiptDetail);
+  }
+
+  splitLines(lines: TicketLine[] | null | undefined): void {
+    if (!Array.isArray(lines)) return;
+    for (const line of lines) {
+      if (line && typeof line === 'object') line.lineArray = splitTicketLine(line.line);
+    }
+  }
+
+  getClass(parts: readonly string[], part: string, index = parts.indexOf(part)): TicketAlignment {
+    return columnAlignment(parts, part, index);
+  }
+
+  isAmount(text: string): boolean {
+    return isAmount(text);
+  }
+
+  trimZero(text: string): string {
+    return trimZero(text);
+  }
+
+  replace(text: string): string {
+    return replaceFirstUnknown(text);
+  }
+
+  async share(): Promise<boolean> {
+    const receipt = this.receipt();
+    if (!receipt) return false;
+    return this.socialShare.shareSocialFile(this.fileName(receipt), 'pdf');
+  }
+
+  /** The shop logo when the image line reads 1 (leading zeros aside), else the contactless logo. */
+  protected isShopLogo(line: TicketLine): boolean {
+    return trimZero(line.line) === '1';
+  }
+
+  private fileName(receipt: Receipt): string {
+    return 'ticket-' + String(receipt.id);
+  }
+
+  private takeReceipt(receipt: Receipt | null): void {
+    this.receipt.set(receipt);
+    const lines = receipt?.custom1?.Datasale;
+    const dataSale = Array.isArray(lines)
+      ? (lines as TicketLine[]).filter((line) => line && typeof line === 'object')
+      : null;
+    this.splitLines(dataSale);
+    this.dataSale.set(dataSale);
+    if (!receipt) return;
+    // The PDF is made from the rows as drawn, once they are on screen.
+    afterNextRender(
+      () => {
+        const element = this.ticketList()?.nativeElement;
+        if (!element || this.receipt() !== receipt) return;
+        this.socialShare
+          .shareDigitalTicket(element, this.fileName(receipt), false)
+          .catch((error: unknown) => this.sentry.error(error));
+      },
+      { injector: this.injector },
+    );
+  }
+}

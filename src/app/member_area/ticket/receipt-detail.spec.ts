@@ -1,0 +1,241 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { QRCodeComponent } from 'angularx-qrcode';
+import { ActivatedRoute } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { SentryService } from '../../core/error-reporting/sentry.service';
+import { SocialShareService } from '../../core/share/social-share.service';
+import { Receipt } from '../../loyalty_data/receipts/receipt';
+import { FakeIonicPlatform } from '../../../testing/fake-back-button';
+import {
+  AnalyticsRecorder,
+  memberAreaConfig,
+  memberAreaProviders,
+} from '../../../testing/member-area-doubles';
+import { ReceiptDetailPage } from './receipt-detail.page';
+import { ReceiptDetailPageModule } from './receipt-detail.module';
+import {
+  columnAlignment,
+  isAmount,
+  replaceFirstUnknown,
+  splitTicketLine,
+  trimZero,
+} from './ticket-line';
+
+class FakeSocialShare {
+  readonly prepared: { element: HTMLElement; name: string; overlay: boolean }[] = [];
+  readonly shared: { name: string; type: string }[] = [];
+  prepareFails = false;
+  async shareDigitalTicket(element: HTMLElement, name: string, overlay: boolean): Promise<void> {
+    this.prepared.push({ element, name, overlay });
+    if (this.prepareFails) throw new Error('render failed');
+  }
+  async shareSocialFile(name: string, type: string): Promise<boolean> {
+    this.shared.push({ name, type });
+    return true;
+  }
+}
+
+describe('digital ticket', () => {
+  describe('line rules', () => {
+    it.each([
+      ['TOTAL    12,50', ['TOTAL', '12,50']],
+      ['TOTAL   12,50', ['TOTAL', ' 12,50']],
+      ['TOTAL  12,50', ['TOTAL', '12,50']],
+      ['3 X 1,20  3,60', ['3 X 1,20', '3,60']],
+      ['A  B  C  D  E', ['A', 'B', 'C', 'D', 'E']],
+      ['  lead', ['lead']],
+      ['', []],
+      [undefined, []],
+      [42, []],
+    ])('%j splits into %j', (line, parts) => {
+      expect(splitTicketLine(line)).toEqual(parts);
+    });
+
+    it.each([
+      ['2 X 1,25', true],
+      ['LECHE 12 X 0,99 OFERTA', true],
+      ['2 x 1,25', false],
+      ['2 X 1.25', false],
+      ['2X1,25', false],
+      ['12,50', false],
+    ])('%s is an amount: %s', (text, expected) => {
+      expect(isAmount(text)).toBe(expected);
+    });
+
+    it.each([
+      [
+        ['TOTAL', '12,50'],
+        ['ticket-start', 'ticket-end'],
+      ],
+      [
+        ['3 X 1,20', '3,60'],
+        ['ticket-start', 'ticket-end'],
+      ],
+      [
+        ['A', '2 X 1,25'],
+        ['ticket-start', 'ticket-start'],
+      ],
+      [
+        ['IVA', 'base', 'cuota'],
+        ['ticket-start', 'ticket-center', 'ticket-end'],
+      ],
+      [['ONE'], ['ticket-center']],
+      [['A', 'B', 'C', 'D', 'E'], Array(5).fill('ticket-center')],
+      [
+        ['X', 'X'],
+        ['ticket-start', 'ticket-end'],
+      ],
+    ])('the columns of %j align %j', (parts, alignments) => {
+      expect(parts.map((part, i) => columnAlignment(parts, part, i))).toEqual(alignments);
+    });
+
+    it.each([
+      ['001', '1'],
+      ['1 ', '1 '],
+      ['000', ''],
+      ['0102', '102'],
+    ])('trimZero(%j) is %j', (text, expected) => {
+      expect(trimZero(text)).toBe(expected);
+    });
+
+    it('turns only the first replacement character into º', () => {
+      expect(replaceFirstUnknown('N\uFFFD 4701 \uFFFD')).toBe('Nº 4701 \uFFFD');
+    });
+  });
+
+  describe('ReceiptDetailPage', () => {
+    let share: FakeSocialShare;
+    let platform: FakeIonicPlatform;
+    let analytics: AnalyticsRecorder;
+    let sentry: { error: ReturnType<typeof vi.fn> };
+
+    async function render(receipt: Receipt | null, prepareFails = false) {
+      share = new FakeSocialShare();
+      share.prepareFails = prepareFails;
+      platform = new FakeIonicPlatform();
+      analytics = new AnalyticsRecorder();
+      sentry = { error: vi.fn() };
+      const data = new BehaviorSubject<Record<string, unknown>>({ receipt });
+      TestBed.configureTestingModule({
+        imports: [ReceiptDetailPageModule],
+        providers: [
+          ...memberAreaProviders(memberAreaConfig(), analytics),
+          { provide: ActivatedRoute, useValue: { data, snapshot: { data: data.value } } },
+          { provide: SocialShareService, useValue: share },
+          { provide: Platform, useValue: platform },
+          { provide: SentryService, useValue: sentry },
+        ],
+      });
+      const fixture = TestBed.createComponent(ReceiptDetailPage);
+      await fixture.whenStable();
+      return { fixture, el: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
+    }
+
+    const lines = (...datasale: unknown[]): Receipt => ({
+      id: 4711,
+      custom1: { Datasale: datasale as never },
+    });
+
+    it('draws each kind of line as the till printed it', async () => {
+      const { el, fixture } = await render(
+        lines(
+          { line: 'SUPER  <b>club</b><script>alert(1)</script>', type: 1, font: 9 },
+          { line: 'TICKET N\uFFFD  4711', type: 1, font: 0 },
+          { line: '', type: 1, font: 0 },
+          { line: '001', type: 2, font: 0 },
+          { line: '1 ', type: 2, font: 0 },
+          { line: 'ABC  DEF', type: 6, font: 0 },
+          { line: 'not  a  number', type: '1', font: 0 },
+        ),
+      );
+      const rows = [...el.querySelectorAll('.ticket-list > .ticket-row')];
+      expect(rows.length).toBe(7);
+
+      expect(rows[0].classList.contains('ticket-bold')).toBe(true);
+      expect([...rows[0].querySelectorAll('.ticket-col')].map((c) => c.className)).toEqual([
+        'ticket-col ticket-start',
+        'ticket-col ticket-end',
+      ]);
+      expect(rows[0].querySelector('b')?.textContent).toBe('club');
+      expect(el.querySelector('script')).toBeNull();
+      expect(rows[1].textContent).toContain('TICKET Nº');
+      expect(rows[1].classList.contains('ticket-bold')).toBe(false);
+
+      expect(rows[2].classList.contains('ticket-blank')).toBe(true);
+      expect(rows[3].querySelector('img')?.getAttribute('alt')).toBe('receipt-logo');
+      expect(rows[3].querySelector('img')?.getAttribute('src')).toBe('assets/img/logo-ticket.jpg');
+      expect(rows[4].querySelector('img')?.getAttribute('alt')).toBe('contactless-logo');
+
+      expect(rows[5].querySelectorAll('qrcode').length).toBe(2);
+      const codes = fixture.debugElement
+        .queryAll(By.directive(QRCodeComponent))
+        .map((d) => d.componentInstance as QRCodeComponent);
+      expect(codes.map((c) => [c.qrdata, c.width, c.errorCorrectionLevel, c.margin])).toEqual([
+        ['ABC', 100, 'M', 0],
+        ['DEF', 100, 'M', 0],
+      ]);
+      expect(rows[6].querySelectorAll('.ticket-col').length).toBe(3);
+      expect(rows[6].querySelector('.ticket-col')?.textContent?.trim()).toBe('');
+      expect(rows[6].classList.contains('ticket-blank')).toBe(false);
+    });
+
+    it('prepares the PDF of the ticket list once drawn, and shares it under the receipt name', async () => {
+      const { el, page } = await render(lines({ line: 'TOTAL  3,40', type: 1, font: 9 }));
+      expect(share.prepared).toEqual([
+        { element: el.querySelector('.ticket-list'), name: 'ticket-4711', overlay: false },
+      ]);
+      (el.querySelector('.ticket-share') as HTMLElement).click();
+      await expect(page.share()).resolves.toBe(true);
+      expect(share.shared).toEqual([
+        { name: 'ticket-4711', type: 'pdf' },
+        { name: 'ticket-4711', type: 'pdf' },
+      ]);
+    });
+
+    it.each([
+      ['no custom1', { id: 5 } as Receipt],
+      ['no Datasale', { id: 5, custom1: { other: 1 } } as Receipt],
+    ])(
+      'a receipt with %s shows an empty ticket that can still be shared',
+      async (_case, receipt) => {
+        const { el, page } = await render(receipt);
+        expect(el.querySelectorAll('.ticket-row').length).toBe(0);
+        expect(share.prepared.map((p) => p.name)).toEqual(['ticket-5']);
+        await page.share();
+        expect(share.shared).toEqual([{ name: 'ticket-5', type: 'pdf' }]);
+      },
+    );
+
+    it('without a receipt prepares nothing and the share button does nothing', async () => {
+      const { el, page } = await render(null);
+      (el.querySelector('.ticket-share') as HTMLElement).click();
+      await expect(page.share()).resolves.toBe(false);
+      expect(share.prepared).toEqual([]);
+      expect(share.shared).toEqual([]);
+    });
+
+    it('reports a PDF that could not be made', async () => {
+      await render(lines({ line: 'A', type: 1 }), true);
+      await Promise.resolve();
+      expect(sentry.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'render failed' }),
+      );
+    });
+
+    it('holds the hardware back button while alive and releases it when destroyed', async () => {
+      const { fixture, page } = await render(lines());
+      const held = () => platform.backButton.handlers.filter((h) => h.priority === 1);
+      expect(held().length).toBe(1);
+      const next = vi.fn();
+      held()[0].callback(next);
+      expect(next).not.toHaveBeenCalled();
+      page.ionViewWillEnter();
+      expect(analytics.screens).toEqual(['Receipt_detail']);
+      fixture.destroy();
+      expect(held()).toEqual([]);
+    });
+  });
+});
