@@ -127,7 +127,8 @@ export class HomePage {
 
   async scrollTop(): Promise<void> {
     this.cdr.detectChanges();
-    await this.content?.scrollToTop(500);
+    // A scroll that cannot run (content not laid out yet) changes nothing.
+    await this.content?.scrollToTop(500).catch(() => undefined);
   }
 
   /** Space before the first and after the last slide: none around a single slide. */

@@ -137,6 +137,7 @@ export class MegacouponPage {
 
   async scrollTop(): Promise<void> {
     this.cdr.detectChanges();
-    await this.content?.scrollToTop(500);
+    // A scroll that cannot run (content not laid out yet) changes nothing.
+    await this.content?.scrollToTop(500).catch(() => undefined);
   }
 }

@@ -1,0 +1,214 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
+import { Customer } from '../../core/customer/customer';
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { ScreensizeService } from '../../core/device/screensize.service';
+import { SentryService } from '../../core/error-reporting/sentry.service';
+import { BROWSER } from '../../core/platform/browser';
+import { SettingsService } from '../../core/settings/settings.service';
+import { AppVersionService } from '../../core/version/app-version.service';
+import { ContentItem } from '../../loyalty_data/content/content-item';
+import { InboxService } from '../../loyalty_data/inbox/inbox.service';
+import { MegaCouponPeriod, emptyMegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
+import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
+import { HomeContent } from '../../loyalty_data/resolvers/home-content';
+import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { FakeBrowser } from '../../../testing/fake-browser';
+import { settle } from '../../../testing/ionic-overlay-fakes';
+import { HomePageModule } from './home.module';
+import { HomePage } from './home.page';
+
+function voucher(id: number, from = '2026-11-01', to = '2026-11-30'): Voucher {
+  return { id, _embedded: { motivator: { name: `Offer ${id}`, available_from: from, available_to: to }, plan: { id: 3 } } };
+}
+
+const CURRENT: MegaCouponPeriod = {
+  megaCoupons: { '2026-11-01': [voucher(1), voucher(2)], '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')] },
+  dates: ['2026-11-01', '2026-12-01'],
+};
+const ONLY_NEXT: MegaCouponPeriod = { megaCoupons: { '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')] }, dates: [null, '2026-12-01'] };
+
+function item(id: number): ContentItem {
+  return { id, title: `News ${id}` } as unknown as ContentItem;
+}
+
+function member(profile: Partial<Customer['profile']> = {}): Customer {
+  return { id: 812, email: 'demo@example.com', profile: { custom6: '12,50', dni: '1Z', ...profile } } as Customer;
+}
+
+function setup(options: { cached?: MegaCouponPeriod; customer?: Customer; desktop?: boolean } = {}) {
+  const log: string[] = [];
+  const fetches: Subject<MegaCouponPeriod>[] = [];
+  const megaCoupon = {
+    getActiveMegaVouchers: vi.fn(() => options.cached ?? emptyMegaCouponPeriod()),
+    getMegacoupon: vi.fn(() => {
+      log.push('fetch');
+      const reply = new Subject<MegaCouponPeriod>();
+      fetches.push(reply);
+      return reply;
+    }),
+  };
+  const inbox = {
+    updateNotifications: vi.fn(() => void log.push('updateNotifications')),
+    getUpdate: () => new Subject<void>(),
+    getInbox: () => new Subject(),
+  };
+  const settings = { setValue: vi.fn(async () => undefined) };
+  const analytics = {
+    setScreenName: vi.fn(async (screen: { screenName: string }) => void log.push(`screen ${screen.screenName}`)),
+    // The bell logs an event of its own, with parameters; only bare events are noted.
+    logEvent: vi.fn(async (event: { name: string }, params?: unknown) => void (params ? undefined : log.push(`event ${event.name}`))),
+  };
+  const data = new BehaviorSubject<Record<string, unknown>>({ background: { news: [], brochures: [] } });
+  const resume = new Subject<void>();
+  const customer$ = new BehaviorSubject<Customer>(options.customer ?? member());
+  TestBed.configureTestingModule({
+    imports: [HomePageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      {
+        provide: APP_CONFIG,
+        useValue: { company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', megaCouponNumber: '99', megaCouponFixedNumber: '0001' },
+        languages: { defaultLang: 'en', availableLangs: ['en'] },
+      } as unknown as AppConfig,
+      },
+      { provide: ActivatedRoute, useValue: { data } },
+      { provide: CustomerDataService, useValue: { getCustomer: () => customer$, reLoadCustomer: vi.fn() } },
+      { provide: MegaCouponService, useValue: megaCoupon },
+      { provide: InboxService, useValue: inbox },
+      { provide: SettingsService, useValue: settings },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: AppVersionService, useValue: { checkAppVersion: vi.fn(async () => undefined) } },
+      { provide: ScreensizeService, useValue: { sliderOptions: () => new BehaviorSubject(1.2), isDesktopView: () => new BehaviorSubject(!!options.desktop) } },
+      { provide: Platform, useValue: { resume } },
+      { provide: SentryService, useValue: { error: vi.fn() } },
+      { provide: BROWSER, useValue: new FakeBrowser() },
+      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  };
+  const enter = async () => {
+    await render();
+    page.ionViewWillEnter();
+    await render();
+  };
+  return { fixture, page, root, render, enter, log, fetches, megaCoupon, inbox, settings, analytics, data, resume, customer$ };
+}
+
+describe('HomePage entry', () => {
+  it('sets the screen, shows the kept mega-coupon at once, fetches it afresh and recounts the inbox, in that order', async () => {
+    const t = setup({ cached: CURRENT });
+    await t.enter();
+    expect(t.log).toEqual(['screen Home', 'fetch', 'updateNotifications', 'event click_on_megacoupon']);
+    expect(t.page.homeMegaCoupon().map((v) => v.id)).toEqual([1]);
+    expect(t.root.querySelector('.home-spinner')).not.toBeNull();
+    expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
+  });
+
+  it('stores the code of the first current voucher and ends the spinner on the reply', async () => {
+    const t = setup();
+    await t.enter();
+    expect(t.root.querySelector('megacoupon-card')).toBeNull();
+    t.fetches[0].next(CURRENT);
+    await t.render();
+    expect(t.settings.setValue).toHaveBeenCalledWith('megacouponCode', '99000120261101' + '20261130');
+    expect(t.page.loadingMegaCoupon()).toBe(true);
+    expect(t.root.querySelector('.home-spinner')).toBeNull();
+    expect(t.root.querySelector('megacoupon-card .megacoupon-title')?.textContent).toContain('VOUCHERS.TITLE');
+  });
+
+  it.each([
+    { case: 'only a next period', reply: ONLY_NEXT },
+    { case: 'a failed fetch (no periods)', reply: emptyMegaCouponPeriod() },
+  ])('with $case shows no mega-coupon and leaves the stored code alone', async ({ reply }) => {
+    const t = setup();
+    await t.enter();
+    t.fetches[0].next(reply);
+    await t.render();
+    expect(t.page.homeMegaCoupon()).toEqual([]);
+    expect(t.settings.setValue).not.toHaveBeenCalled();
+    expect(t.root.querySelector('.megacoupon')).toBeNull();
+    expect(t.root.querySelector('.home-spinner')).toBeNull();
+  });
+
+  it('builds the mega-coupon card anew for each fetched voucher, logging it each time', async () => {
+    const t = setup();
+    await t.enter();
+    t.fetches[0].next(CURRENT);
+    await t.render();
+    t.page.ionViewWillEnter();
+    t.fetches[1].next({ ...CURRENT, megaCoupons: { ...CURRENT.megaCoupons, '2026-11-01': [voucher(1)] } });
+    await t.render();
+    expect(t.log.filter((l) => l === 'event click_on_megacoupon')).toHaveLength(2);
+  });
+
+  it('recounts the inbox when the app comes back while the home shows, not after it was left', async () => {
+    const t = setup();
+    await t.enter();
+    t.inbox.updateNotifications.mockClear();
+    t.resume.next();
+    expect(t.inbox.updateNotifications).toHaveBeenCalledTimes(1);
+    t.page.ionViewWillLeave();
+    t.resume.next();
+    expect(t.inbox.updateNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage content', () => {
+  it.each([
+    { custom7: '9912345601250', custom10: '', shown: true },
+    { custom7: '9912345601250', custom10: 'X', shown: false },
+    { custom7: '', custom10: '', shown: false },
+  ])('savings coupon section with custom7 "$custom7" and custom10 "$custom10": $shown', async ({ custom7, custom10, shown }) => {
+    const t = setup({ customer: member({ custom7, custom10 }) });
+    await t.enter();
+    expect(!!t.root.querySelector('.savings-coupon cashback-card')).toBe(shown);
+  });
+
+  it('takes every newly resolved set of lists and hides the empty sections', async () => {
+    const t = setup();
+    await t.enter();
+    expect(t.root.querySelectorAll('swiper-container')).toHaveLength(0);
+    const content: HomeContent = { news: [item(1), item(2)], brochures: [], vistrel_360: [item(3)] };
+    t.data.next({ background: content });
+    await t.render();
+    expect(t.root.querySelectorAll('.news news-card-new')).toHaveLength(2);
+    expect(t.root.querySelector('.brochures')).toBeNull();
+    expect(t.root.querySelectorAll('.vistrel360 news-card-new')).toHaveLength(1);
+    expect(t.root.querySelector('.podcast')).toBeNull();
+    const offsets = Array.from(t.root.querySelectorAll('swiper-container')).map((s) => s.getAttribute('slides-offset-before'));
+    expect(offsets).toEqual(['20', '0']);
+  });
+
+  it.each([
+    { desktop: false, fab: true },
+    { desktop: true, fab: false },
+  ])('floating card button on desktop $desktop: $fab', async ({ desktop, fab }) => {
+    const t = setup({ desktop });
+    await t.enter();
+    expect(!!t.root.querySelector('ion-fab')).toBe(fab);
+  });
+
+  it.each([
+    [[], 20],
+    [[1], 0],
+    [[1, 2], 20],
+  ])('getOffset of %j is %i', (list, offset) => {
+    const t = setup();
+    expect(t.page.getOffset(list)).toBe(offset);
+  });
+});

@@ -1,0 +1,250 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
+import { JwtCoolTabsService } from '../../core/campaign/jwt-cool-tabs.service';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
+import { Customer } from '../../core/customer/customer';
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { GuestService } from '../../core/customer/guest.service';
+import { ScreensizeService } from '../../core/device/screensize.service';
+import { ConnectionStatus } from '../../core/network/connection-status';
+import { NetworkService } from '../../core/network/network.service';
+import { BROWSER } from '../../core/platform/browser';
+import { KEYBOARD_VISIBILITY } from '../../core/platform/keyboard-visibility';
+import { SettingsService } from '../../core/settings/settings.service';
+import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
+import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
+import { FakeBrowser } from '../../../testing/fake-browser';
+import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
+import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
+import { markupToText } from './markup-text';
+import { TabsModule } from './tabs.module';
+import { TabsPage } from './tabs.page';
+
+function entry(slug: string, tab: string, extra: Partial<MenuEntry> = {}): MenuEntry {
+  return {
+    id: 'moreItem',
+    title: slug === 'empty' ? '' : `T.${slug.toUpperCase()}`,
+    icon: slug === 'empty' ? '' : `${slug}-icon`,
+    tab,
+    position: 1,
+    url: `/app/tabs/${tab}`,
+    slug,
+    guest_tab: 'guest',
+    guest_url: '/app/tabs/more/guest',
+    type: 'page',
+    ...extra,
+  };
+}
+
+const FOOTER = [entry('home', 'home', { guest_tab: 'home-guest' }), entry('card', 'card'), entry('empty', ''), entry('more', 'more', { guest_tab: 'more' })];
+
+interface Options {
+  campaignUrl?: string;
+  customer?: Customer | null;
+  guest?: boolean;
+  offline?: boolean;
+  desktop?: boolean;
+  link?: (customer: Customer, card: string) => Promise<string>;
+}
+
+function setup(options: Options = {}) {
+  const customer$ = options.customer === null ? undefined : new BehaviorSubject<Customer>(options.customer ?? ({ id: 1, email: 'a@b.c' } as Customer));
+  const network = new BehaviorSubject(options.offline ? ConnectionStatus.Offline : ConnectionStatus.Online);
+  const desktop = new BehaviorSubject(!!options.desktop);
+  const guest = new BehaviorSubject(!!options.guest);
+  const analytics = { logEvent: vi.fn(async () => undefined), setScreenName: vi.fn(async () => undefined) };
+  const link = vi.fn(options.link ?? (async (_c: Customer, card: string) => `https://game.example/play?jwt=token-for-${card}`));
+  const alerts = new FakeOverlayController();
+  const browser = new FakeBrowser();
+  const keyboard = new FakeKeyboardVisibility();
+  TestBed.configureTestingModule({
+    imports: [TabsModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      {
+        provide: APP_CONFIG,
+        useValue: { company: { name: 'Demo Club' }, coolTabs: { coolTabsUrl: options.campaignUrl ?? '' } } as AppConfig,
+      },
+      {
+        provide: MenuConfigService,
+        useValue: { getMenuMobile: () => FOOTER.map((e) => ({ ...e })), getMenuDesktop: () => [entry('home', 'home'), entry('locations', 'map', { url: '/app/tabs/more/map' })] },
+      },
+      { provide: NetworkService, useValue: { onNetworkChange: () => network, getCurrentNetworkStatus: () => network.value } },
+      { provide: ScreensizeService, useValue: { isDesktopView: () => desktop } },
+      { provide: GuestService, useValue: { getIsGuestAsObservable: () => guest } },
+      { provide: CustomerDataService, useValue: { getCustomer: () => customer$ } },
+      { provide: SettingsService, useValue: { getValue: async (key: string) => (key === 'associatedID' ? '2000000000011' : '') } },
+      { provide: JwtCoolTabsService, useValue: { generateUrlWithToken: link } },
+      { provide: FirebaseEventService, useValue: analytics },
+      { provide: AlertController, useValue: alerts },
+      { provide: BROWSER, useValue: browser },
+      { provide: KEYBOARD_VISIBILITY, useValue: keyboard },
+    ],
+  });
+  const fixture = TestBed.createComponent(TabsPage);
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  };
+  return { fixture, page, root, render, network, desktop, analytics, link, alerts, browser, keyboard, customer$ };
+}
+
+describe('TabsPage layout', () => {
+  it('shows the offline line above the tab bar and disables every tab button while offline', async () => {
+    const t = setup({ offline: true });
+    await t.render();
+    expect(t.root.querySelector('.offline-line')?.textContent?.trim()).toBe('GLOBAL.ERRORS.OFFLINE');
+    const buttons = Array.from(t.root.querySelectorAll('ion-tab-button'));
+    expect(buttons).toHaveLength(4);
+    expect(buttons.every((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(true);
+
+    t.network.next(ConnectionStatus.Online);
+    await t.render();
+    expect(t.root.querySelector('.offline-line')).toBeNull();
+    expect(buttons.some((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(false);
+  });
+
+  it('replaces the tab bar by the side menu on a desktop width, without the offline line', async () => {
+    const t = setup({ offline: true });
+    await t.render();
+    expect(t.root.querySelector('ion-tab-bar')).not.toBeNull();
+
+    t.desktop.next(true);
+    await t.render();
+    expect(t.root.querySelector('ion-tab-bar')).toBeNull();
+    expect(t.root.querySelector('.campaign-button')).toBeNull();
+    expect(t.root.querySelector('.offline-line')).toBeNull();
+    expect(t.root.querySelector('ion-menu ion-title')?.textContent).toContain('Demo Club');
+    const items = Array.from(t.root.querySelectorAll('more-item-component ion-item')) as HTMLIonItemElement[];
+    expect(items).toHaveLength(2);
+    expect(items.every((item) => item.disabled)).toBe(true);
+  });
+
+  it.each([
+    { who: 'member', guest: false, tabs: ['home', 'card', '', 'more'] },
+    { who: 'guest', guest: true, tabs: ['home-guest', 'guest', 'guest', 'more'] },
+  ])('names the tab buttons by the $who form of the entries', async ({ guest, tabs }) => {
+    const t = setup({ guest });
+    await t.render();
+    const names = Array.from(t.root.querySelectorAll('ion-tab-button')).map((b) => (b as HTMLIonTabButtonElement).tab);
+    expect(names).toEqual(tabs);
+  });
+
+  it('shows no icon and no label on the blank entry', async () => {
+    const t = setup();
+    await t.render();
+    const blank = t.root.querySelectorAll('ion-tab-button')[2];
+    expect(blank.querySelector('ion-icon')).toBeNull();
+    expect(blank.querySelector('ion-label')?.textContent?.trim()).toBe('');
+  });
+
+  it('drops the blank entry when there is no customer record', async () => {
+    const t = setup({ customer: null });
+    await t.render();
+    expect(t.page.menuFooterMobile().map((e) => e.slug)).toEqual(['home', 'card', 'more']);
+  });
+
+  it('highlights the label of the entry whose tab is selected', async () => {
+    const t = setup();
+    await t.render();
+    t.page.getSelectedTab({ tab: 'card' });
+    await t.render();
+    const active = Array.from(t.root.querySelectorAll('ion-label.active-label')).map((l) => l.textContent?.trim());
+    expect(active).toEqual(['T.CARD']);
+    t.page.getSelectedTab({ tab: 'home-guest' });
+    await t.render();
+    expect(t.root.querySelectorAll('ion-label.active-label')).toHaveLength(0);
+  });
+});
+
+describe('TabsPage campaign button', () => {
+  it('is hidden while the soft keyboard shows', async () => {
+    const t = setup();
+    await t.render();
+    expect(t.root.querySelector('.campaign-button')).not.toBeNull();
+    t.keyboard.willShow();
+    await t.render();
+    expect(t.root.querySelector('.campaign-button')).toBeNull();
+    t.keyboard.willHide();
+    await t.render();
+    expect(t.root.querySelector('.campaign-button')).not.toBeNull();
+  });
+
+  it('is never shown to a guest', async () => {
+    const guest = setup({ guest: true });
+    await guest.render();
+    expect(guest.root.querySelector('.campaign-button')).toBeNull();
+  });
+
+  it('removes its keyboard listeners when the shell goes away', async () => {
+    const t = setup();
+    await t.render();
+    expect(t.keyboard.listening).toBe(2);
+    t.fixture.destroy();
+    await settle();
+    expect(t.keyboard.listening).toBe(0);
+  });
+
+  it('without a campaign shows the "off" picture, logs open_popup and shows the notice as text', async () => {
+    const t = setup({ campaignUrl: '' });
+    await t.render();
+    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe('assets/img/roulette-off.png');
+    (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
+    await settle();
+    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'open_popup' });
+    expect(t.alerts.showing).toHaveLength(1);
+    expect(t.alerts.showing[0].options.buttons).toEqual(['OK']);
+    expect(t.browser.opened).toEqual([]);
+  });
+
+  it('with a campaign and a member opens the signed link for the stored card and logs open_game', async () => {
+    const t = setup({ campaignUrl: 'https://game.example/play' });
+    await t.render();
+    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe('assets/img/roulette-on.png');
+    expect(t.link).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), '2000000000011');
+    (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
+    await settle();
+    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'open_game' });
+    expect(t.browser.opened).toEqual(['https://game.example/play?jwt=token-for-2000000000011']);
+    expect(t.alerts.created).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'the link build fails', link: async () => Promise.reject(new Error('no key')) },
+    { case: 'no link can be made', link: async () => '' },
+  ])('keeps the address it has when $case', async ({ link }) => {
+    const t = setup({ campaignUrl: 'https://game.example/play' });
+    await t.render();
+    t.link.mockImplementation(link);
+    t.customer$!.next({ id: 2 } as Customer);
+    await settle();
+    expect(t.page.coolTabsUrl()).toBe('https://game.example/play?jwt=token-for-2000000000011');
+  });
+
+  it('opens the bare configured address when there is no customer record', async () => {
+    const t = setup({ campaignUrl: 'https://game.example/play', customer: null });
+    await t.render();
+    t.page.checkCampaign();
+    await settle();
+    expect(t.browser.opened).toEqual(['https://game.example/play']);
+  });
+});
+
+describe('markupToText', () => {
+  it.each([
+    ['<b>No campaign.</b><br>Come back soon!', 'No campaign.\nCome back soon!'],
+    ['<img src=x onerror="alert(1)">Plain', 'Plain'],
+    ['Line one<br/>Line two', 'Line one\nLine two'],
+  ])('%s', (markup, text) => {
+    expect(markupToText(markup)).toBe(text);
+  });
+});
