@@ -160,8 +160,7 @@ describe('store locator', () => {
     expect(page.mode()).toBe('list');
     page.switchMode('map');
     expect(page.mode()).toBe('list');
-    vi.useRealTimers();
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.store-item')).toHaveLength(4);
   });
 

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+
+import { logIn, resetApi, tutorialSeen } from './app-helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetApi(request);
+  await tutorialSeen(page);
+});
+
+test('the card tab shows the stored codes after home, and still shows them offline', async ({ page, context }) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await page.goto('/app/tabs/card');
+  await expect(page).toHaveURL(/\/app\/tabs\/card$/);
+
+  const card = page.locator('card');
+  const codes = card.locator('qrcode img');
+  const notFound = card.locator('.card-not-found');
+  await expect(codes.first().or(notFound)).toBeVisible();
+  const hasCard = (await notFound.count()) === 0;
+  if (hasCard) {
+    await expect(codes).toHaveCount(2);
+    await expect(card.locator('.letter-spaces')).not.toBeEmpty();
+  }
+
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/app\/tabs\/card$/);
+  if (hasCard) await expect(codes).toHaveCount(2);
+  else await expect(notFound).toBeVisible();
+  await expect(card.locator('captain-wallet')).toHaveCount(hasCard ? 1 : 0);
+});
+
+test('a news item opens from the list and its HTML body renders without scripts', async ({ page }) => {
+  // An item whose body carries script in two forms.
+  await page.route('**/api/v1/news/*/public*', async (route) => {
+    const reply = await route.fetch();
+    const item = await reply.json();
+    item.body = `<p class="safe">Club body</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">`;
+    await route.fulfill({ response: reply, json: item });
+  });
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await page.goto('/app/tabs/more/news');
+  const cards = page.locator('news news-card-new ion-card');
+  await expect(cards.first()).toBeVisible();
+  await cards.first().click();
+
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/news\/\d+$/);
+  const body = page.locator('news-detail .news-detail-body');
+  await expect(body.locator('p.safe')).toHaveText('Club body');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('img[onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+});
+
+test('the store list filters by the search text', async ({ page }) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await page.goto('/app/tabs/more/map');
+  const search = page.locator('page-map ion-searchbar input');
+  await expect(search).toBeVisible();
+  const items = page.locator('page-map .store-item');
+  await search.fill('Tellavo');
+  await expect(items.first()).toBeVisible();
+  const all = await items.count();
+
+  await search.fill('GRÀCIA');
+  await expect(page.locator('page-map .store-name', { hasText: 'Tellavo Gràcia' })).toBeVisible();
+  await expect.poll(() => items.count()).toBeLessThan(all);
+  await expect(page.locator('page-map .store-name', { hasText: 'Tellavo Sants' })).toHaveCount(0);
+
+  await search.fill('no store is called this');
+  await expect(items).toHaveCount(0);
+});
