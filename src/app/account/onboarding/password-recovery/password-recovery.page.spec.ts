@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -99,5 +100,26 @@ describe('PasswordRecoveryPage', () => {
     const t = setup({ state: { email: '   ' } });
     t.page.sendResetPassword();
     expect(t.sent).toEqual([]);
+  });
+});
+
+describe('PasswordRecoveryPageModule routes', () => {
+  it.each(['/password-recovery', '/password-recovery/'])('%s opens the page with the navigation state', async (url) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'password-recovery', loadChildren: () => PasswordRecoveryPageModule }]),
+        provideTranslateService(),
+        { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
+        { provide: CustomerDataService, useValue: {} },
+        { provide: FirebaseEventService, useValue: {} },
+        { provide: AlertController, useValue: new FakeOverlayController() },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    expect(await TestBed.inject(Router).navigateByUrl(url, { state: { email: 'a@b.c' } })).toBe(true);
+    harness.detectChanges();
+    const page = harness.routeDebugElement?.componentInstance as PasswordRecoveryPage;
+    expect(page).toBeInstanceOf(PasswordRecoveryPage);
+    expect(page.recoverData.email).toBe('a@b.c');
   });
 });

@@ -1,0 +1,119 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { resetApi, tutorialSeen } from './app-helpers';
+
+const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
+
+test.beforeEach(async ({ request, page }) => {
+  await resetApi(request);
+  await tutorialSeen(page);
+});
+
+/** Pages left behind stay in the page stack's DOM: look inside the page on top. */
+let host = '';
+
+function field(page: Page, name: string) {
+  // On phones the framework's scroll assist briefly shows a clone of the focused input.
+  return page.locator(`${host} ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
+}
+
+async function choose(page: Page, selectName: string, option: string): Promise<void> {
+  await page.locator(`${host} ion-select[formcontrolname="${selectName}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('.alert-button-group button').last().click();
+  await expect(alert).toBeHidden();
+}
+
+async function tick(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) await page.locator(`${host} gdpr ion-checkbox[name="${name}"]`).click();
+}
+
+test('signup without a card creates the account and opens the home tab', async ({ page }) => {
+  await page.goto('/signup');
+  host = 'page-signup';
+  await expect(page.locator(host)).toBeVisible();
+  const create = page.locator('ion-button.signup-submit');
+
+  await field(page, 'name').fill('Nora');
+  await field(page, 'surname_1').fill('Vidal');
+  await choose(page, 'document_type', 'DNI');
+  await field(page, 'dni').fill('44444444B');
+  await field(page, 'email').fill('nora.vidal@example.com');
+  await field(page, 'phone').fill('600123456');
+  await field(page, 'password').fill('nora-pass-1');
+  await tick(page, 'terms', 'accepts_lopd');
+  // A wrong check letter shows its message and keeps the button disabled.
+  await expect(page.locator('.error-dni-check')).toBeVisible();
+  await expect(create).toHaveAttribute('disabled', /.*/);
+
+  await field(page, 'dni').fill('44444444a');
+  await expect(page.locator('.error-dni-check')).toBeHidden();
+  await expect(create).not.toHaveAttribute('disabled', /.*/);
+  await create.click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+});
+
+test('a card owner verifies the card, signs up with it and reaches the home tab', async ({ page }) => {
+  await page.goto('/customer-verification');
+  host = 'app-customer-verification';
+  await field(page, 'id').fill(OWNER.card);
+  await field(page, 'dni').fill(OWNER.dni.toLowerCase());
+  await page.locator('ion-button.verification-submit').click();
+
+  await expect(page).toHaveURL(/\/signup-card$/);
+  host = 'signup-card';
+  await expect(field(page, 'associate_id')).toHaveValue(OWNER.card);
+  await expect(field(page, 'dni')).toHaveValue(OWNER.dni);
+  await expect(field(page, 'email')).toHaveValue('');
+
+  await field(page, 'name').fill('Jordi');
+  await field(page, 'surname_1').fill('Puig');
+  await field(page, 'phone').fill('600000035');
+  await field(page, 'email').fill(`${OWNER.email} `);
+  await field(page, 'password').fill('owner-pass-1');
+  await field(page, 'password_confirmation').fill('owner-pass-2');
+  await expect(page.locator('.error-password-confirmation')).toBeVisible();
+  await field(page, 'password_confirmation').fill('owner-pass-1');
+  await expect(page.locator('.error-password-confirmation')).toBeHidden();
+  await tick(page, 'terms', 'accepts_lopd');
+  await page.locator('ion-button.signup-submit').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+});
+
+test('card recovery by document and e-mail leads to the signup-card page with the e-mail filled in', async ({ page }) => {
+  await page.goto('/card-recovery');
+  host = 'card-recovery';
+  await field(page, 'dni').fill(OWNER.dni);
+  await field(page, 'email').fill(OWNER.email);
+  await page.locator('ion-button.recovery-submit').click();
+  await expect(page).toHaveURL(/\/signup-card$/);
+  host = 'signup-card';
+  await expect(field(page, 'email')).toHaveValue(OWNER.email);
+  await expect(field(page, 'associate_id')).toHaveValue(OWNER.card);
+});
+
+test('a wrong document number finds no match and the verification page stays', async ({ page }) => {
+  await page.goto('/customer-verification');
+  host = 'app-customer-verification';
+  await field(page, 'id').fill(OWNER.card);
+  await field(page, 'dni').fill('00000000T');
+  await page.locator('ion-button.verification-submit').click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(page).toHaveURL(/\/customer-verification$/);
+});
+
+test('password recovery from the login page sends the address and shows the confirmation', async ({ page }) => {
+  await page.goto('/login');
+  await page.locator('ion-input[name="email"] input').fill(' demo@example.com ');
+  await page.locator('a.forgot-password').click();
+  await expect(page).toHaveURL(/\/password-recovery\/?$/);
+  host = 'password-recovery';
+  await expect(field(page, 'email')).toHaveValue(' demo@example.com ');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/customers/send_reset_password'));
+  await page.locator('ion-button.reset-submit').click();
+  expect((await sent).postDataJSON()).toEqual({ email: 'demo@example.com' });
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await expect(field(page, 'email')).toHaveValue('demo@example.com');
+});
