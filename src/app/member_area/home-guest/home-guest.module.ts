@@ -11,9 +11,15 @@ import { HomeGuestPage } from './home-guest.page';
 
 const routes: Routes = [
   { path: '', component: HomeGuestPage, resolve: { home: GuestHomeResolver } },
+  { path: 'news', loadChildren: () => import('../news/news.module').then((m) => m.NewsPageModule) },
+  { path: 'brochures', loadChildren: () => import('../brochures/brochures.module').then((m) => m.BrochuresPageModule) },
   {
     path: 'guest',
     loadChildren: () => import('../../account/more/guest/user-guest.module').then((m) => m.UserGuestModule),
+  },
+  {
+    path: 'cms-content',
+    loadChildren: () => import('../content/cms-content.module').then((m) => m.CMSContentPageModule),
   },
 ];
 

@@ -10,6 +10,12 @@ export const HOME_SECTION_CHILDREN: Routes = [
     path: 'megacoupon',
     loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),
   },
+  { path: 'news', loadChildren: () => import('../news/news.module').then((m) => m.NewsPageModule) },
+  { path: 'brochures', loadChildren: () => import('../brochures/brochures.module').then((m) => m.BrochuresPageModule) },
+  {
+    path: 'cms-content',
+    loadChildren: () => import('../content/cms-content.module').then((m) => m.CMSContentPageModule),
+  },
   {
     path: 'card',
     loadChildren: () => import('../card/card.module').then((m) => m.CardPageModule),

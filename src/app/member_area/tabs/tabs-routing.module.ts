@@ -7,7 +7,12 @@ import { TabsPage } from './tabs.page';
 // Each tab mounts its own section, so every tab keeps its own navigation stack.
 // No catch-all: an address that matches nothing opens nothing.
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/app/tabs/home' },
+  // A bare /app shows the store locator; the app itself always navigates under /app/tabs.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () => import('../store-locator/map.module').then((m) => m.MapModule),
+  },
   ...HOME_SECTION_CHILDREN,
   {
     path: 'tabs',
@@ -28,6 +33,7 @@ const routes: Routes = [
         path: 'card',
         loadChildren: () => import('../card/card.module').then((m) => m.CardPageModule),
       },
+      { path: 'news', loadChildren: () => import('../news/news.module').then((m) => m.NewsPageModule) },
       {
         path: 'guest',
         loadChildren: () => import('../../account/more/guest/user-guest.module').then((m) => m.UserGuestModule),

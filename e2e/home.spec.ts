@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+
+import { logIn, resetApi, tutorialSeen } from './app-helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetApi(request);
+  await tutorialSeen(page);
+});
+
+test('the member home shows the accumulated amount and the mega-coupon card, which opens the mega-coupon page', async ({
+  page,
+}) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const home = page.locator('home');
+  await expect(home.locator('wallet-card .wallet-card-score')).toHaveText('12.5€');
+  const card = home.locator('megacoupon-card ion-card');
+  await expect(card).toBeVisible();
+  await expect(card.locator('.ribbon')).toBeVisible();
+
+  await card.click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home\/megacoupon\/?$/);
+  const rows = page.locator('megacoupon .voucher-row');
+  await expect(rows.first()).toBeVisible();
+  // Bars in voucher names show as blanks.
+  await expect(page.locator('megacoupon .voucher-name').first()).not.toContainText('|');
+});
+
+test('a guest sees the greeting on the guest home', async ({ page }) => {
+  await page.goto('/login');
+  await page.locator('.guest-entry').click();
+  await page.locator('guest-user ion-button.guest-continue').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await expect(page.locator('home-guest wallet-card .wallet-card-greeting')).toHaveText(/(Good|Buen|Bon).+/);
+  await expect(page.locator('home-guest megacoupon-card')).toHaveCount(0);
+});
+
+test('phones get the tab bar with the campaign button, desktops the side menu', async ({ page }, testInfo) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const shell = page.locator('app-tabs');
+  if (testInfo.project.name === 'desktop') {
+    await expect(shell.locator('ion-menu more-item-component').first()).toBeVisible();
+    await expect(shell.locator('ion-tab-bar')).toHaveCount(0);
+    await expect(shell.locator('.campaign-button')).toHaveCount(0);
+    // The locations entry opens the store locator of the more tab.
+    await shell.locator('ion-menu #more-locations-item').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/more\/map$/);
+  } else {
+    await expect(shell.locator('ion-tab-bar')).toBeVisible();
+    await expect(shell.locator('ion-menu')).toHaveCount(0);
+    await expect(shell.locator('.campaign-button img')).toHaveAttribute('src', 'assets/img/roulette-off.png');
+    await shell.locator('ion-tab-button[tab="card"]').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/card$/);
+  }
+});
+
+test('offline, the tab layout shows the offline line and disables the tab buttons', async ({ page, context }, testInfo) => {
+  test.skip(testInfo.project.name === 'desktop', 'the side menu shows no offline line');
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const shell = page.locator('app-tabs');
+  await expect(shell.locator('.offline-line')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/app\/tabs\/card$/);
+  await expect(shell.locator('.offline-line')).toBeVisible();
+  const buttons = shell.locator('ion-tab-button');
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) await expect(buttons.nth(i)).toHaveAttribute('aria-disabled', 'true');
+
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await expect(shell.locator('.offline-line')).toHaveCount(0);
+});
