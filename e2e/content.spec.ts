@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { logIn, resetApi, tutorialSeen } from './app-helpers';
+
+/** Follows a route inside the running app; a full page load would restart it on the home tab. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
+}
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -10,7 +19,7 @@ test.beforeEach(async ({ request, page }) => {
 test('the card tab shows the stored codes after home, and still shows them offline', async ({ page, context }) => {
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-  await page.goto('/app/tabs/card');
+  await openInApp(page, '/app/tabs/card');
   await expect(page).toHaveURL(/\/app\/tabs\/card$/);
 
   const card = page.locator('card');
@@ -40,7 +49,7 @@ test('a news item opens from the list and its HTML body renders without scripts'
   });
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-  await page.goto('/app/tabs/more/news');
+  await openInApp(page, '/app/tabs/more/news');
   const cards = page.locator('news news-card-new ion-card');
   await expect(cards.first()).toBeVisible();
   await cards.first().click();
@@ -56,7 +65,7 @@ test('a news item opens from the list and its HTML body renders without scripts'
 test('the store list filters by the search text', async ({ page }) => {
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-  await page.goto('/app/tabs/more/map');
+  await openInApp(page, '/app/tabs/more/map');
   const search = page.locator('page-map ion-searchbar input');
   await expect(search).toBeVisible();
   const items = page.locator('page-map .store-item');
