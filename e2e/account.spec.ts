@@ -1,0 +1,143 @@
+import { expect, Page, Request, test } from '@playwright/test';
+
+import { DEMO, logIn, resetApi, STORE_PREFIX, tutorialSeen } from './app-helpers';
+
+async function loggedIn(page: Page): Promise<void> {
+  await tutorialSeen(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+}
+
+/**
+ * Opens a route inside the running app, as a link would: a full page load
+ * would restart the app, which leads a logged-in member to the home tab.
+ */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
+}
+
+function customerSave(page: Page): Promise<Request> {
+  return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));
+}
+
+/** Chooses an option of an ion-select in its alert picker. */
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await page.locator(select).click();
+  const picker = page.locator('ion-alert');
+  await picker.getByRole('radio', { name: option }).click();
+  await picker.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+  await expect(picker).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('the member edits the profile name and the saved name survives a reload', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/account');
+  await page.locator('ion-item.account-personal-details').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/account\/account-edit$/);
+
+  const name = page.locator('account-edit ion-input[formcontrolname="name"] input');
+  await expect(name).toHaveValue('Marta');
+  await name.fill('Martina');
+  const saved = customerSave(page);
+  await page.locator('account-edit ion-button.account-edit-save').click();
+  const request = await saved;
+  const reply = await request.response();
+  expect(reply?.status()).toBe(200);
+  expect(request.postDataJSON()).toMatchObject({ name: 'Martina', email: DEMO.email });
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await page.locator('ion-alert button').click();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  await expect(page.locator('account-edit ion-input[formcontrolname="name"] input')).toHaveValue('Martina');
+});
+
+test('the member turns an alert channel off and the change is saved', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/settings');
+  await page.locator('ion-item.settings-alerts').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/settings\/alerts$/);
+
+  const email = page.locator('#preferences-alerts-email-toggle');
+  await expect(email).toHaveClass(/toggle-checked/);
+  const saved = customerSave(page);
+  await email.click();
+  const body = (await saved).postDataJSON();
+  expect(body).toMatchObject({ email_unsubscribe: true, communications: true });
+  await expect(email).not.toHaveClass(/toggle-checked/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/more/alerts');
+  await expect(page.locator('#preferences-alerts-email-toggle')).not.toHaveClass(/toggle-checked/);
+  await expect(page.locator('#preferences-alerts-push-toggle')).toHaveClass(/toggle-checked/);
+});
+
+test('switching the language re-renders the texts at once, and back', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more');
+  const select = '#preferences-language-input';
+  const moreTitle = page.locator('more ion-title');
+  const firstEntry = page.locator('more ion-item.more-entry').first();
+
+  for (const [option, texts] of [
+    ['Español', { language: 'Idioma', more: 'Más', account: 'Mi cuenta' }],
+    ['English', { language: 'Language', more: 'More', account: 'My account' }],
+  ] as const) {
+    await openInApp(page, '/app/tabs/more/settings/language');
+    // Going back destroyed the earlier language page: one select on screen.
+    await expect(page.locator(select)).toHaveCount(1);
+    await choose(page, select, option);
+    await expect(page.locator('language ion-title')).toHaveText(texts.language);
+    // The more list, alive below on the stack, shows the new language too.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/tabs\/more$/);
+    await expect(moreTitle).toHaveText(texts.more);
+    await expect(firstEntry).toHaveText(texts.account);
+  }
+  expect(await page.evaluate((k) => window.localStorage.getItem(k), `${STORE_PREFIX}SELECTED_LANGUAGE`)).toContain('en');
+});
+
+test('the app version page shows the app and its version line', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/info/app-version');
+  await expect(page.locator('app-version .app-version-name')).toHaveText('Demo Club');
+  await expect(page.locator('app-version .app-version-number')).toContainText(/Version|Versión|Versió/);
+  await expect(page.locator('app-version img[alt="logo"]')).toBeVisible();
+});
+
+test('logging out returns to the login page and leaves no session in storage', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/account');
+  await page.locator('#account-logout-button').click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toBeVisible();
+  await confirm.locator('#account-logout-modal-ok-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored[`${STORE_PREFIX}hasLoggedIn`]).toBeUndefined();
+  expect(stored[`${STORE_PREFIX}_settings`] ?? '').not.toContain('Basic ');
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => ({ ...window.localStorage }));
+      return Object.values(now).some((v) => v.includes('Basic '));
+    })
+    .toBe(false);
+  // The tutorial flag stays.
+  expect(stored[`${STORE_PREFIX}ion_did_tutorial`]).toBeDefined();
+
+  // A new start finds no session: the login page does not send it on to the home tab.
+  await page.goto('/login');
+  await expect(page.locator('ion-button.login-submit')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
