@@ -56,6 +56,10 @@ export class ReceiptDetailPage {
   readonly dataSale = signal<TicketLine[] | null>([]);
 
   private readonly ticketList = viewChild<ElementRef<HTMLElement>>('ticketList');
+  /** The receipt whose PDF has been started. */
+  private preparedFor: Receipt | null = null;
+  /** QR codes of the ticket not drawn yet. */
+  private qrPending = 0;
 
   constructor() {
     addIcons({ 'share-social-outline': shareSocialOutline });
@@ -100,7 +104,17 @@ export class ReceiptDetailPage {
   async share(): Promise<boolean> {
     const receipt = this.receipt();
     if (!receipt) return false;
+    // Tapped before the PDF was started (a QR code still drawing): make it from what is shown now.
+    if (this.preparedFor !== receipt) this.prepare(receipt);
     return this.socialShare.shareSocialFile(this.fileName(receipt), 'pdf');
+  }
+
+  /** A QR code finished drawing; the PDF waits for all of them. */
+  protected qrDrawn(): void {
+    if (this.qrPending <= 0) return;
+    this.qrPending--;
+    const receipt = this.receipt();
+    if (this.qrPending === 0 && receipt) this.prepare(receipt);
   }
 
   /** The shop logo when the image line reads 1 (leading zeros aside), else the contactless logo. */
@@ -114,23 +128,27 @@ export class ReceiptDetailPage {
 
   private takeReceipt(receipt: Receipt | null): void {
     this.receipt.set(receipt);
+    this.preparedFor = null;
     const lines = receipt?.custom1?.Datasale;
     const dataSale = Array.isArray(lines)
       ? (lines as TicketLine[]).filter((line) => line && typeof line === 'object')
       : null;
     this.splitLines(dataSale);
     this.dataSale.set(dataSale);
-    if (!receipt) return;
+    this.qrPending = (dataSale ?? [])
+      .filter((line) => line.type === TICKET_QR)
+      .reduce((count, line) => count + (line.lineArray?.length ?? 0), 0);
+    if (!receipt || this.qrPending > 0) return;
     // The PDF is made from the rows as drawn, once they are on screen.
-    afterNextRender(
-      () => {
-        const element = this.ticketList()?.nativeElement;
-        if (!element || this.receipt() !== receipt) return;
-        this.socialShare
-          .shareDigitalTicket(element, this.fileName(receipt), false)
-          .catch((error: unknown) => this.sentry.error(error));
-      },
-      { injector: this.injector },
-    );
+    afterNextRender(() => this.prepare(receipt), { injector: this.injector });
+  }
+
+  private prepare(receipt: Receipt): void {
+    const element = this.ticketList()?.nativeElement;
+    if (!element || this.receipt() !== receipt || this.preparedFor === receipt) return;
+    this.preparedFor = receipt;
+    this.socialShare
+      .shareDigitalTicket(element, this.fileName(receipt), false)
+      .catch((error: unknown) => this.sentry.error(error));
   }
 }

@@ -195,6 +195,30 @@ describe('digital ticket', () => {
       ]);
     });
 
+    it('waits for every QR code to be drawn before making the PDF', async () => {
+      const { fixture } = await render(
+        lines({ line: 'T', type: 1 }, { line: 'ABC  DEF', type: 6 }),
+      );
+      const codes = fixture.debugElement
+        .queryAll(By.directive(QRCodeComponent))
+        .map((d) => d.componentInstance as QRCodeComponent);
+      expect(share.prepared).toEqual([]);
+      codes[0].qrCodeURL.emit('blob:a' as never);
+      expect(share.prepared).toEqual([]);
+      codes[1].qrCodeURL.emit('blob:b' as never);
+      codes[1].qrCodeURL.emit('blob:b' as never);
+      expect(share.prepared.map((p) => p.name)).toEqual(['ticket-4711']);
+    });
+
+    it('makes the PDF from what is shown when shared before the QR codes were drawn', async () => {
+      const { page } = await render(lines({ line: 'QR', type: 6 }));
+      expect(share.prepared).toEqual([]);
+      await expect(page.share()).resolves.toBe(true);
+      await page.share();
+      expect(share.prepared.map((p) => p.name)).toEqual(['ticket-4711']);
+      expect(share.shared.length).toBe(2);
+    });
+
     it.each([
       ['no custom1', { id: 5 } as Receipt],
       ['no Datasale', { id: 5, custom1: { other: 1 } } as Receipt],
