@@ -50,7 +50,7 @@ test('phones get the tab bar with the campaign button, desktops the side menu', 
     await expect(shell.locator('ion-tab-bar')).toBeVisible();
     await expect(shell.locator('ion-menu')).toHaveCount(0);
     await expect(shell.locator('.campaign-button img')).toHaveAttribute('src', 'assets/img/roulette-off.png');
-    await shell.locator('ion-tab-button[tab="card"]').click();
+    await shell.getByRole('tab', { name: 'Customer card' }).click();
     await expect(page).toHaveURL(/\/app\/tabs\/card$/);
   }
 });
@@ -68,7 +68,7 @@ test('offline, the tab layout shows the offline line and disables the tab button
   const buttons = shell.locator('ion-tab-button');
   const count = await buttons.count();
   expect(count).toBeGreaterThan(0);
-  for (let i = 0; i < count; i++) await expect(buttons.nth(i)).toHaveAttribute('aria-disabled', 'true');
+  for (let i = 0; i < count; i++) await expect(buttons.nth(i)).toHaveJSProperty('disabled', true);
 
   await context.setOffline(false);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);

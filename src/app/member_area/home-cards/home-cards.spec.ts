@@ -79,7 +79,8 @@ describe('MegacouponCardComponent', () => {
     expect(card.querySelector('.ribbon')?.textContent).toContain(ribbon);
     expect(card.querySelector('.megacoupon-title')?.textContent).toContain(title);
     card.click();
-    expect(t.navCtrl.navigateForward.mock.calls.length > 0).toBe(opens);
+    // The base route's trailing slash would make the navigation fail.
+    expect(t.navCtrl.navigateForward.mock.calls).toEqual(opens ? [['/app/tabs/home/megacoupon']] : []);
     expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'click_on_megacoupon' });
   });
 

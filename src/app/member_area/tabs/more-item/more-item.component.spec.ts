@@ -74,12 +74,13 @@ describe('MoreItemComponent', () => {
     { entry: LOCATIONS, guest: false, route: '/app/tabs/more/map', options: [{ animated: false }] },
     { entry: NEWS, guest: false, route: '/app/tabs/more/news', options: [] },
     { entry: NEWS, guest: true, route: '/app/tabs/more/guest', options: [] },
+    { entry: { ...NEWS, url: '/app/tabs/home/megacoupon/' }, guest: false, route: '/app/tabs/home/megacoupon', options: [] },
   ])('a page entry $entry.slug (guest: $guest) goes forward to $route', async ({ entry, guest, route, options }) => {
     const t = setup(entry, { guest });
     await t.render();
     t.ionItem()!.click();
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(route, ...options);
-    expect(t.ionItem()!.id).toBe(entry === LOCATIONS ? 'more-locations-item' : 'more-news-item');
+    expect(t.ionItem()!.id).toBe(entry.slug === 'locations' ? 'more-locations-item' : 'more-news-item');
     expect(t.ionItem()!.detail).toBe(true);
   });
 

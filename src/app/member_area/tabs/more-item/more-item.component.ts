@@ -9,6 +9,7 @@ import { ConnectionStatus } from '../../../core/network/connection-status';
 import { NetworkService } from '../../../core/network/network.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { MenuEntry } from '../../../loyalty_data/menu/menu-entry';
+import { withoutTrailingSlash } from '../route-text';
 
 /** One menu entry as a list item: an app page or an outside link. */
 @Component({
@@ -28,7 +29,7 @@ export class MoreItemComponent {
   /** The entry's route is part of the address of the last completed navigation. */
   readonly isActive = computed(() => {
     // A blank route would be part of every address.
-    const route = this.route();
+    const route = withoutTrailingSlash(this.route());
     return !!route && this.currentUrl().includes(route);
   });
 

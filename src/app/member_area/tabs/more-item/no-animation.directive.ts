@@ -1,6 +1,8 @@
 import { Directive, HostListener, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { withoutTrailingSlash } from '../route-text';
+
 /** Forward navigation to the item's route, with or without the page transition. */
 @Directive({ selector: '[noAnimation]', standalone: false })
 export class NoAnimationDirective {
@@ -12,8 +14,9 @@ export class NoAnimationDirective {
   @HostListener('click', ['$event'])
   onClick(event: Event): void {
     event.preventDefault();
-    const route = this.routerLink();
-    if (!route) return;
+    const link = this.routerLink();
+    if (!link) return;
+    const route = withoutTrailingSlash(link);
     if (this.noAnimation()) void this.navCtrl.navigateForward(route, { animated: false });
     else void this.navCtrl.navigateForward(route);
   }
