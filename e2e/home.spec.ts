@@ -50,7 +50,7 @@ test('phones get the tab bar with the campaign button, desktops the side menu', 
     await expect(shell.locator('ion-tab-bar')).toBeVisible();
     await expect(shell.locator('ion-menu')).toHaveCount(0);
     await expect(shell.locator('.campaign-button img')).toHaveAttribute('src', 'assets/img/roulette-off.png');
-    await shell.getByRole('tab', { name: 'Customer card' }).click();
+    await shell.locator('ion-tab-button', { hasText: 'Customer card' }).click();
     await expect(page).toHaveURL(/\/app\/tabs\/card$/);
   }
 });
