@@ -34,6 +34,10 @@ const routes: Routes = [
     loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule),
   },
   {
+    path: 'guest',
+    loadChildren: () => import('./guest/user-guest.module').then((m) => m.UserGuestModule),
+  },
+  {
     path: 'alerts',
     loadChildren: () => import('./alerts/alerts.module').then((m) => m.AlertsPageModule),
   },

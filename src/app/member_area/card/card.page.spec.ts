@@ -129,9 +129,12 @@ describe('CardPage', () => {
 
   it('draws the codes of the stored values', async () => {
     const fixture = await open({ associatedID: '123456', megacouponCode: 'MC-9' });
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    const images = [...(fixture.nativeElement as HTMLElement).querySelectorAll('qrcode img')] as HTMLImageElement[];
+    // The QR renderer draws asynchronously; wait for both pictures rather than one tick.
+    const images = await vi.waitFor(() => {
+      const found = [...(fixture.nativeElement as HTMLElement).querySelectorAll('qrcode img')] as HTMLImageElement[];
+      if (found.length < 2) throw new Error('codes not drawn yet');
+      return found;
+    });
     expect(images.map((img) => img.alt)).toEqual(['card-qr', 'megacoupon-qr']);
     expect(images.every((img) => img.src.startsWith('data:image/png'))).toBe(true);
   });
