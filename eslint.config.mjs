@@ -20,6 +20,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the item's own entry (e.g. '@ionic/angular/ion-button'): the barrel puts every Ionic component in the start-up bundle.",
+            },
+          ],
           patterns: [
             {
               group: [

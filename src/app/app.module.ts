@@ -5,7 +5,11 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { FormsModule } from '@angular/forms';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { IonApp, IonButton, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -22,7 +26,15 @@ import { AppRootComponent } from './core/app-root/app-root.component';
 
 @NgModule({
   declarations: [AppRootComponent],
-  imports: [BrowserModule, FormsModule, AppRoutingModule, IonApp, IonRouterOutlet, IonButton, TranslatePipe],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    IonButton,
+    TranslatePipe,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
@@ -37,7 +49,11 @@ import { AppRootComponent } from './core/app-root/app-root.component';
     TranslateLgPipe,
     TimezoneCompanyPipe,
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        failOnError: true,
+      }),
     }),
     // The offline worker of the web build; native builds and the demo leave it off.
     provideServiceWorker('ngsw-worker.js', {

@@ -1,4 +1,4 @@
-import { AlertButton, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/core';
 
 /** A presented alert of the fake controller. */
 export class FakeAlert {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -15,14 +15,20 @@ import { MorePage } from './more.page';
 async function setup(options: { native?: boolean; guest?: boolean; shoppingUrl?: string } = {}) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(options.native ?? true);
   const guest$ = new BehaviorSubject(options.guest ?? false);
-  const analytics = { setScreenName: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async () => undefined),
+  };
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [MorePageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { company: { shoppingUrl: options.shoppingUrl } } as AppConfig },
+      {
+        provide: APP_CONFIG,
+        useValue: { company: { shoppingUrl: options.shoppingUrl } } as AppConfig,
+      },
       { provide: GuestService, useValue: { getIsGuestAsObservable: () => guest$.asObservable() } },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: NavController, useValue: navCtrl },
@@ -41,7 +47,16 @@ async function setup(options: { native?: boolean; guest?: boolean; shoppingUrl?:
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, page: fixture.componentInstance, guest$, analytics, navCtrl, open, labels, tap };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    guest$,
+    analytics,
+    navCtrl,
+    open,
+    labels,
+    tap,
+  };
 }
 
 const MEMBER_TARGETS: [string, string, string][] = [
@@ -75,33 +90,42 @@ describe('MorePage', () => {
     expect(web.labels()).not.toContain('MORE.INFO.TITLE');
   });
 
-  it.each(MEMBER_TARGETS)('entry %s leads a member to %s and a guest to %s', async (label, member, guest) => {
-    const asMember = await setup({ guest: false });
-    await asMember.tap(label);
-    expect(asMember.navCtrl.navigateForward).toHaveBeenLastCalledWith(member);
-    TestBed.resetTestingModule();
-    const asGuest = await setup({ guest: true });
-    await asGuest.tap(label);
-    expect(asGuest.navCtrl.navigateForward).toHaveBeenLastCalledWith(guest);
-  });
+  it.each(MEMBER_TARGETS)(
+    'entry %s leads a member to %s and a guest to %s',
+    async (label, member, guest) => {
+      const asMember = await setup({ guest: false });
+      await asMember.tap(label);
+      expect(asMember.navCtrl.navigateForward).toHaveBeenLastCalledWith(member);
+      TestBed.resetTestingModule();
+      const asGuest = await setup({ guest: true });
+      await asGuest.tap(label);
+      expect(asGuest.navCtrl.navigateForward).toHaveBeenLastCalledWith(guest);
+    },
+  );
 
   it('follows the guest flag while the page exists', async () => {
     const t = await setup({ guest: true });
     await t.tap('MORE.ACCOUNT.TITLE');
     t.guest$.next(false);
     await t.tap('MORE.ACCOUNT.TITLE');
-    expect(t.navCtrl.navigateForward.mock.calls).toEqual([['/app/tabs/more/guest'], ['/app/tabs/more/account']]);
+    expect(t.navCtrl.navigateForward.mock.calls).toEqual([
+      ['/app/tabs/more/guest'],
+      ['/app/tabs/more/account'],
+    ]);
   });
 
-  it.each([false, true])('opens the online shop outside the app and logs it (guest: %s)', async (guest) => {
-    const t = await setup({ guest, shoppingUrl: 'https://shop.example.com/' });
-    await t.tap('MORE.SHOP_ONLINE.TITLE');
-    expect(t.open).toHaveBeenCalledWith('https://shop.example.com/', '_system', 'noopener');
-    expect(t.analytics.logEvent).toHaveBeenCalledWith(FirebaseEvents.more.event_1, {
-      item: 'open_url: https://shop.example.com/',
-    });
-    expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();
-  });
+  it.each([false, true])(
+    'opens the online shop outside the app and logs it (guest: %s)',
+    async (guest) => {
+      const t = await setup({ guest, shoppingUrl: 'https://shop.example.com/' });
+      await t.tap('MORE.SHOP_ONLINE.TITLE');
+      expect(t.open).toHaveBeenCalledWith('https://shop.example.com/', '_system', 'noopener');
+      expect(t.analytics.logEvent).toHaveBeenCalledWith(FirebaseEvents.more.event_1, {
+        item: 'open_url: https://shop.example.com/',
+      });
+      expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing for the online shop when no address is configured', async () => {
     const t = await setup({ shoppingUrl: undefined });

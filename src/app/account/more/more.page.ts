@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
@@ -36,12 +36,37 @@ export interface MoreEntry {
 }
 
 export const MORE_ENTRIES: readonly MoreEntry[] = [
-  { label: 'MORE.ACCOUNT.TITLE', icon: 'person-circle-outline', route: '/app/tabs/more/account', needsAccount: true },
-  { label: 'MORE.SETTINGS.TITLE', icon: 'options-outline', route: '/app/tabs/more/settings', needsAccount: true },
+  {
+    label: 'MORE.ACCOUNT.TITLE',
+    icon: 'person-circle-outline',
+    route: '/app/tabs/more/account',
+    needsAccount: true,
+  },
+  {
+    label: 'MORE.SETTINGS.TITLE',
+    icon: 'options-outline',
+    route: '/app/tabs/more/settings',
+    needsAccount: true,
+  },
   { label: 'MORE.SHOP_ONLINE.TITLE', icon: 'cart-outline', needsAccount: false },
-  { label: 'MORE.LOCATIONS.TITLE', icon: 'location-outline', route: '/app/tabs/more/map', needsAccount: false },
-  { label: 'MORE.BENEFITS.TITLE', icon: 'gift-outline', route: '/app/tabs/more/benefits', needsAccount: false },
-  { label: 'MORE.SUPPORT.TITLE', icon: 'chatbubbles-outline', route: '/app/tabs/more/support', needsAccount: false },
+  {
+    label: 'MORE.LOCATIONS.TITLE',
+    icon: 'location-outline',
+    route: '/app/tabs/more/map',
+    needsAccount: false,
+  },
+  {
+    label: 'MORE.BENEFITS.TITLE',
+    icon: 'gift-outline',
+    route: '/app/tabs/more/benefits',
+    needsAccount: false,
+  },
+  {
+    label: 'MORE.SUPPORT.TITLE',
+    icon: 'chatbubbles-outline',
+    route: '/app/tabs/more/support',
+    needsAccount: false,
+  },
   {
     label: 'MORE.ACCOUNT.CONSENTS',
     icon: 'shield-checkmark-outline',
@@ -120,6 +145,8 @@ export class MorePage implements OnInit {
     // Without a configured shop there is nothing to open.
     if (!url) return;
     this.document.defaultView?.open(url, '_system', 'noopener');
-    void this.firebaseEventService.logEvent(FirebaseEvents.more.event_1!, { item: 'open_url: ' + url });
+    void this.firebaseEventService.logEvent(FirebaseEvents.more.event_1!, {
+      item: 'open_url: ' + url,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../config/app-config';
@@ -21,7 +21,11 @@ function setup() {
       { provide: APP_CONFIG, useValue: structuredClone(clientConfig) },
     ],
   });
-  return { api: TestBed.inject(ApiService), backend: TestBed.inject(HttpTestingController), loadings };
+  return {
+    api: TestBed.inject(ApiService),
+    backend: TestBed.inject(HttpTestingController),
+    loadings,
+  };
 }
 
 function observe<T>(stream: Observable<T>) {
@@ -103,8 +107,16 @@ describe('ApiService loading overlay', () => {
 
   it.each([
     { name: 'silent get', call: (api: ApiService) => api.get('/s', null, true), url: `${API}/s` },
-    { name: 'getImage by default', call: (api: ApiService) => api.getImage('/img'), url: `${API}/img` },
-    { name: 'silent post', call: (api: ApiService) => api.post('/p', {}, undefined, undefined, true), url: `${API}/p` },
+    {
+      name: 'getImage by default',
+      call: (api: ApiService) => api.getImage('/img'),
+      url: `${API}/img`,
+    },
+    {
+      name: 'silent post',
+      call: (api: ApiService) => api.post('/p', {}, undefined, undefined, true),
+      url: `${API}/p`,
+    },
   ])('$name shows no overlay and is not counted', async ({ call, url }) => {
     const { api, backend, loadings } = setup();
     const r = observe(call(api));
@@ -128,12 +140,42 @@ describe('ApiService loading overlay', () => {
 
 describe('ApiService requests', () => {
   it.each([
-    { name: 'get with another base', call: (api: ApiService) => api.get('auth', { id: 812 }, false, undefined, 'http://n/api/'), method: 'GET', url: 'http://n/api/auth?id=812' },
-    { name: 'post with another base', call: (api: ApiService) => api.post('/x', { a: 1 }, undefined, 'http://o'), method: 'POST', url: 'http://o/x' },
-    { name: 'put always on the API', call: (api: ApiService) => api.put('/p', { a: 1 }), method: 'PUT', url: `${API}/p` },
-    { name: 'delete always on the API', call: (api: ApiService) => api.delete('/customers/me'), method: 'DELETE', url: `${API}/customers/me` },
-    { name: 'patch', call: (api: ApiService) => api.patch('/customers/me', { a: 1 }), method: 'PATCH', url: `${API}/customers/me` },
-    { name: 'path with its own query', call: (api: ApiService) => api.get('/news?page=2&limit=10'), method: 'GET', url: `${API}/news?page=2&limit=10` },
+    {
+      name: 'get with another base',
+      call: (api: ApiService) => api.get('auth', { id: 812 }, false, undefined, 'http://n/api/'),
+      method: 'GET',
+      url: 'http://n/api/auth?id=812',
+    },
+    {
+      name: 'post with another base',
+      call: (api: ApiService) => api.post('/x', { a: 1 }, undefined, 'http://o'),
+      method: 'POST',
+      url: 'http://o/x',
+    },
+    {
+      name: 'put always on the API',
+      call: (api: ApiService) => api.put('/p', { a: 1 }),
+      method: 'PUT',
+      url: `${API}/p`,
+    },
+    {
+      name: 'delete always on the API',
+      call: (api: ApiService) => api.delete('/customers/me'),
+      method: 'DELETE',
+      url: `${API}/customers/me`,
+    },
+    {
+      name: 'patch',
+      call: (api: ApiService) => api.patch('/customers/me', { a: 1 }),
+      method: 'PATCH',
+      url: `${API}/customers/me`,
+    },
+    {
+      name: 'path with its own query',
+      call: (api: ApiService) => api.get('/news?page=2&limit=10'),
+      method: 'GET',
+      url: `${API}/news?page=2&limit=10`,
+    },
   ])('$name', async ({ call, method, url }) => {
     const { api, backend } = setup();
     const r = observe(call(api));
@@ -146,7 +188,9 @@ describe('ApiService requests', () => {
 
   it('a parameter object replaces the parameters of the request options', async () => {
     const { api, backend } = setup();
-    const r = observe(api.get('/q', { page: 2, active: true }, false, { params: new HttpParams().set('old', '1') }));
+    const r = observe(
+      api.get('/q', { page: 2, active: true }, false, { params: new HttpParams().set('old', '1') }),
+    );
     await settle();
     const req = backend.expectOne(`${API}/q?page=2&active=true`);
     expect(req.request.params.has('old')).toBe(false);

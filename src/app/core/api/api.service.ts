@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer, from, switchMap, tap, finalize } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
@@ -33,7 +33,13 @@ export class ApiService {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
   ) {}
 
-  get<T = any>(path: string, params?: object | null, silent = false, options?: RequestOptions, baseUrl?: string): Observable<T> {
+  get<T = any>(
+    path: string,
+    params?: object | null,
+    silent = false,
+    options?: RequestOptions,
+    baseUrl?: string,
+  ): Observable<T> {
     let opts: RequestOptions = { ...(options ?? {}) };
     if (params) {
       const fromObject: Record<string, string> = {};
@@ -51,7 +57,13 @@ export class ApiService {
     return this.track(silent, () => this.http.get(url, { responseType: 'blob' }));
   }
 
-  post<T = any>(path: string, body: unknown, options?: RequestOptions, baseUrl?: string, silent = false): Observable<T> {
+  post<T = any>(
+    path: string,
+    body: unknown,
+    options?: RequestOptions,
+    baseUrl?: string,
+    silent = false,
+  ): Observable<T> {
     const url = this.getBaseUrl(baseUrl) + path;
     return this.track(silent, () => this.http.post<T>(url, body, (options ?? {}) as object));
   }
@@ -66,7 +78,12 @@ export class ApiService {
     return this.track(false, () => this.http.delete<T>(url, (options ?? {}) as object));
   }
 
-  patch<T = any>(path: string, body: unknown, options?: RequestOptions, baseUrl?: string): Observable<T> {
+  patch<T = any>(
+    path: string,
+    body: unknown,
+    options?: RequestOptions,
+    baseUrl?: string,
+  ): Observable<T> {
     const url = this.getBaseUrl(baseUrl) + path;
     return this.track(false, () => this.http.patch<T>(url, body, (options ?? {}) as object));
   }

@@ -1,7 +1,15 @@
-import { AfterViewInit, Component, DOCUMENT, Inject, OnDestroy, Renderer2, Signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  Inject,
+  OnDestroy,
+  Renderer2,
+  Signal,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { filter, Subscription } from 'rxjs';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
@@ -129,7 +137,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   async checkUserConexion(): Promise<void> {
     this.subscriptions.add(
-      this.networkService.onNetworkChange().subscribe((status) => void this.onConnectionStatus(status)),
+      this.networkService
+        .onNetworkChange()
+        .subscribe((status) => void this.onConnectionStatus(status)),
     );
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeRemoteConfig } from '../../../testing/fake-remote-config';
 import { REMOTE_CONFIG } from '../platform/remote-config';
 import { SentryService } from '../error-reporting/sentry.service';
@@ -29,8 +29,15 @@ function buildConfig(overrides: Partial<AppConfig['company']> = {}): AppConfig {
     googleMaps: { key: 'build-maps', coords: { latitude: 1, longitude: 2, zoom: 3 } },
     sentry: { config: { dsn: 'build-dsn', environment: 'test' } },
     oneSignal: { appId: 'build-app', googleSenderId: 'build-sender' },
-    captainWallet: { campaignIdentifier: 'build-camp', oauthToken: { client_id: 'build-id', client_secret: 'build-secret' } },
-    coolTabs: { coolTabsUrl: 'build-url', coolTabsSecret: 'build-cool', issuer: 'https://shop.example' },
+    captainWallet: {
+      campaignIdentifier: 'build-camp',
+      oauthToken: { client_id: 'build-id', client_secret: 'build-secret' },
+    },
+    coolTabs: {
+      coolTabsUrl: 'build-url',
+      coolTabsSecret: 'build-cool',
+      issuer: 'https://shop.example',
+    },
   };
 }
 
@@ -96,7 +103,11 @@ describe('RemoteConfigService', () => {
       campaignIdentifier: 'camp-1',
       oauthToken: { client_id: 'plain-id', client_secret: 'plain-secret' },
     });
-    expect(config.coolTabs).toEqual({ coolTabsUrl: 'https://game.example', coolTabsSecret: 'cool-secret', issuer: 'https://shop.example' });
+    expect(config.coolTabs).toEqual({
+      coolTabsUrl: 'https://game.example',
+      coolTabsSecret: 'cool-secret',
+      issuer: 'https://shop.example',
+    });
   });
 
   it('clears the field of every missing key, also build-time values', async () => {
@@ -107,7 +118,10 @@ describe('RemoteConfigService', () => {
     expect(config.sentry?.config.dsn).toBeUndefined();
     expect(config.oneSignal).toEqual({ appId: 'os-app', googleSenderId: undefined });
     expect(config.company.encryptKeys).toEqual({ secretKey: undefined, encrypt: true });
-    expect(config.captainWallet?.oauthToken).toEqual({ client_id: undefined, client_secret: undefined });
+    expect(config.captainWallet?.oauthToken).toEqual({
+      client_id: undefined,
+      client_secret: undefined,
+    });
     expect(config.coolTabs?.coolTabsUrl).toBeUndefined();
     expect(decrypt).not.toHaveBeenCalled();
   });
@@ -134,19 +148,25 @@ describe('RemoteConfigService', () => {
   it.each([
     ['unset', undefined],
     ['null', null],
-  ])('never reads "secretCrypto" when encryptKeys is %s at build time', async (_label, encryptKeys) => {
-    const service = setUp({ encryptKeys });
-    remote.values = { ...ALL_VALUES };
-    await service.initRemoteConfig();
-    expect(config.company.encryptKeys).toBe(encryptKeys);
-  });
+  ])(
+    'never reads "secretCrypto" when encryptKeys is %s at build time',
+    async (_label, encryptKeys) => {
+      const service = setUp({ encryptKeys });
+      remote.values = { ...ALL_VALUES };
+      await service.initRemoteConfig();
+      expect(config.company.encryptKeys).toBe(encryptKeys);
+    },
+  );
 
   it('leaves a value that cannot be deciphered out and reports it', async () => {
     const service = setUp({ slug: 'tlv_norte' });
     remote.values = { ...ALL_VALUES, captainWallet_clientSecret: 'garbage' };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await service.initRemoteConfig();
-    expect(config.captainWallet?.oauthToken).toEqual({ client_id: 'plain-id', client_secret: undefined });
+    expect(config.captainWallet?.oauthToken).toEqual({
+      client_id: 'plain-id',
+      client_secret: undefined,
+    });
     expect(config.coolTabs?.coolTabsUrl).toBe('https://game.example');
     expect(reported).toHaveLength(1);
   });
@@ -167,13 +187,9 @@ describe('RemoteConfigService', () => {
     expect(service.getRemoteValue('n')).toBe('42');
     expect(service.getRemoteValue('n', 'number')).toBe(42);
     expect(service.getRemoteValue('word', 'number')).toBe(0);
-    expect(['yes', 'one', 'no', 'word', 'empty'].map((k) => service.getRemoteValue(k, 'boolean'))).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['yes', 'one', 'no', 'word', 'empty'].map((k) => service.getRemoteValue(k, 'boolean')),
+    ).toEqual([true, true, false, false, false]);
     expect(service.getRemoteValue('missing', 'boolean')).toBeUndefined();
     expect(service.getRemoteValue('toString')).toBeUndefined();
   });

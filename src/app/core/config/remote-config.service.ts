@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { REMOTE_CONFIG } from '../platform/remote-config';
 import { SentryService } from '../error-reporting/sentry.service';
 import { APP_CONFIG, GoogleMapsConfig } from './app-config';
@@ -44,7 +44,9 @@ export class RemoteConfigService {
   async initRemoteConfig(): Promise<void> {
     await this.remoteConfig.fetchAndActivate();
     const values = await this.remoteConfig.getAll();
-    this.remoteData = Object.fromEntries(Object.entries(values).map(([key, text]) => [key, new RemoteValue(text)]));
+    this.remoteData = Object.fromEntries(
+      Object.entries(values).map(([key, text]) => [key, new RemoteValue(text)]),
+    );
     await this.initEnvironment();
     this.monitorLoaders();
   }
@@ -54,8 +56,12 @@ export class RemoteConfigService {
   getRemoteValue(key: string, type: 'string'): string | undefined;
   getRemoteValue(key: string, type: 'number'): number | undefined;
   getRemoteValue(key: string, type: 'boolean'): boolean | undefined;
-  getRemoteValue(key: string, type: RemoteValueType = 'string'): string | number | boolean | undefined {
-    const value = this.remoteData && Object.hasOwn(this.remoteData, key) ? this.remoteData[key] : undefined;
+  getRemoteValue(
+    key: string,
+    type: RemoteValueType = 'string',
+  ): string | number | boolean | undefined {
+    const value =
+      this.remoteData && Object.hasOwn(this.remoteData, key) ? this.remoteData[key] : undefined;
     if (!value) return undefined;
     if (type === 'number') return value.asNumber();
     if (type === 'boolean') return value.asBoolean();
@@ -67,7 +73,9 @@ export class RemoteConfigService {
     const walletFields = config.company.slug === 'tlv_norte';
     // Deciphered first, so that every field is copied in one go.
     const clientId = walletFields ? await this.decryptValue('captainWallet_clientId') : undefined;
-    const clientSecret = walletFields ? await this.decryptValue('captainWallet_clientSecret') : undefined;
+    const clientSecret = walletFields
+      ? await this.decryptValue('captainWallet_clientSecret')
+      : undefined;
 
     const mapsKey = this.getRemoteValue('googleMaps');
     if (config.googleMaps) config.googleMaps.key = mapsKey;
@@ -75,9 +83,15 @@ export class RemoteConfigService {
     const dsn = this.getRemoteValue('sentry');
     if (config.sentry?.config) config.sentry.config.dsn = dsn;
     else if (dsn !== undefined) config.sentry = { ...config.sentry, config: { dsn } };
-    config.oneSignal = { appId: this.getRemoteValue('oneSignalId'), googleSenderId: this.getRemoteValue('oneSignalSender') };
+    config.oneSignal = {
+      appId: this.getRemoteValue('oneSignalId'),
+      googleSenderId: this.getRemoteValue('oneSignalSender'),
+    };
     if (config.company.encryptKeys) {
-      config.company.encryptKeys = { secretKey: this.getRemoteValue('secretCrypto'), encrypt: true };
+      config.company.encryptKeys = {
+        secretKey: this.getRemoteValue('secretCrypto'),
+        encrypt: true,
+      };
     }
     if (walletFields) {
       config.captainWallet ??= {};

@@ -1,15 +1,12 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { FirebaseEvents } from '../analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
-import { AcceptGdprComponent } from './accept-gdpr/accept-gdpr.component';
 import { ConsentRecord } from './consent-record';
 import { LegalText } from './legal-text';
-import { PrivacyPolicyComponent } from './privacy-policy/privacy-policy.component';
-// The modules give the two modal components their template scope.
-import './accept-gdpr/accept-gdpr.module';
-import './privacy-policy/privacy-policy.module';
+
+const loadConsentModals = () => import('./consent-modals');
 
 /** Decides when consents must be asked again and stamps them before a save. */
 @Injectable({ providedIn: 'root' })
@@ -46,6 +43,7 @@ export class TermsService {
 
   async openPolicy(policy: LegalText | null, slug: string): Promise<void> {
     await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_1);
+    const { PrivacyPolicyComponent } = await loadConsentModals();
     const modal = await this.modalController.create({
       component: PrivacyPolicyComponent,
       componentProps: { policy, slug },
@@ -61,6 +59,7 @@ export class TermsService {
 
 /** The accept-consent modal; a tap outside it does not close it. */
 export async function presentAcceptGdpr(modalController: ModalController): Promise<void> {
+  const { AcceptGdprComponent } = await loadConsentModals();
   const modal = await modalController.create({
     component: AcceptGdprComponent,
     backdropDismiss: false,

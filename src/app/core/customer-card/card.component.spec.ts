@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { BehaviorSubject, of } from 'rxjs';
@@ -55,7 +55,10 @@ describe('customer card modal', () => {
         { provide: APP_CONFIG, useValue: config },
         { provide: ApiService, useValue: api },
         { provide: SCREEN_BRIGHTNESS, useValue: brightness },
-        { provide: NetworkService, useValue: { onNetworkChange: () => new BehaviorSubject(ConnectionStatus.Online) } },
+        {
+          provide: NetworkService,
+          useValue: { onNetworkChange: () => new BehaviorSubject(ConnectionStatus.Online) },
+        },
         {
           provide: SettingsService,
           useValue: {
@@ -66,14 +69,23 @@ describe('customer card modal', () => {
         },
         { provide: SentryService, useValue: { error: () => undefined } },
         { provide: CustomerDataService, useValue: { updateCustomer: () => of({}) } },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) },
+        },
         {
           provide: ModalController,
           useValue: {
             dismiss: async () => void dismissed++,
-            create: async (options: { component: unknown; componentProps?: Record<string, unknown> }) => {
+            create: async (options: {
+              component: unknown;
+              componentProps?: Record<string, unknown>;
+            }) => {
               created.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: 'closed' }) };
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ data: 'closed' }),
+              };
             },
           },
         },
@@ -96,17 +108,26 @@ describe('customer card modal', () => {
   it.each([
     ['morvisk', '1234567'],
     ['demo', '1234567890'],
-  ])('for %s the codes carry %s, the number line and the text under the barcode the whole number', async (slug, coded) => {
-    config.company.slug = slug;
-    const { fixture, el } = await render();
-    expect(fixture.componentInstance.customerId).toBe(coded);
-    expect(api.calls[0].path.endsWith(`&code=${coded.padStart(13, '0')}`)).toBe(true);
-    expect(el.querySelector('.card-number')?.textContent).toContain(': 1234567890');
-    expect(el.querySelector('.ean-code')?.textContent?.trim()).toBe('0001234567890');
-    expect(el.querySelector('.card-name')?.textContent).toBe('Marta García');
-    const qr = fixture.debugElement.query(By.directive(QRCodeComponent)).componentInstance as QRCodeComponent;
-    expect([qr.qrdata, qr.width, qr.errorCorrectionLevel, qr.margin]).toEqual([coded, 100, 'M', 0]);
-  });
+  ])(
+    'for %s the codes carry %s, the number line and the text under the barcode the whole number',
+    async (slug, coded) => {
+      config.company.slug = slug;
+      const { fixture, el } = await render();
+      expect(fixture.componentInstance.customerId).toBe(coded);
+      expect(api.calls[0].path.endsWith(`&code=${coded.padStart(13, '0')}`)).toBe(true);
+      expect(el.querySelector('.card-number')?.textContent).toContain(': 1234567890');
+      expect(el.querySelector('.ean-code')?.textContent?.trim()).toBe('0001234567890');
+      expect(el.querySelector('.card-name')?.textContent).toBe('Marta García');
+      const qr = fixture.debugElement.query(By.directive(QRCodeComponent))
+        .componentInstance as QRCodeComponent;
+      expect([qr.qrdata, qr.width, qr.errorCorrectionLevel, qr.margin]).toEqual([
+        coded,
+        100,
+        'M',
+        0,
+      ]);
+    },
+  );
 
   it('without the QR and EAN settings the card shows only the logo', async () => {
     config.customer = {};

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { FirebaseEvents } from '../analytics/firebase-events';
@@ -18,7 +18,11 @@ export class ModalLauncherService {
   }
 
   /** Opens the component as a modal; resolves with the data it is closed with. */
-  async modal(component: Type<unknown>, componentProps?: Record<string, unknown>, cssClass?: string | string[]): Promise<unknown> {
+  async modal(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+    cssClass?: string | string[],
+  ): Promise<unknown> {
     const modal = await this.modalController.create({ component, componentProps, cssClass });
     await modal.present();
     const { data } = await modal.onDidDismiss();

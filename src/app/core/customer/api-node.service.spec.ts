@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
@@ -20,8 +20,18 @@ describe('ApiNodeService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ApiService, useFactory: (http: HttpClient) => new DirectApi(http, 'http://api.test/v1'), deps: [HttpClient] },
-        { provide: APP_CONFIG, useValue: { company: { id: 7 }, secondaryApiBaseUrl: 'http://node.test/node/api/' } as AppConfig },
+        {
+          provide: ApiService,
+          useFactory: (http: HttpClient) => new DirectApi(http, 'http://api.test/v1'),
+          deps: [HttpClient],
+        },
+        {
+          provide: APP_CONFIG,
+          useValue: {
+            company: { id: 7 },
+            secondaryApiBaseUrl: 'http://node.test/node/api/',
+          } as AppConfig,
+        },
         { provide: ToastController, useValue: toasts },
         { provide: TranslateService, useClass: TranslateStub },
       ],
@@ -46,7 +56,12 @@ describe('ApiNodeService', () => {
     expect(service.isValidInvoid(null)).toBe(false);
     await settle();
     expect(toasts.created.map((t) => t.options)).toEqual([
-      { message: 'GLOBAL.ERRORS.INVOICE_INVALID', duration: 5000, position: 'bottom', cssClass: 'tabs-bottom' },
+      {
+        message: 'GLOBAL.ERRORS.INVOICE_INVALID',
+        duration: 5000,
+        position: 'bottom',
+        cssClass: 'tabs-bottom',
+      },
     ]);
   });
 });

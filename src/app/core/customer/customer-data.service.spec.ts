@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { clientConfig } from '../../../clients/demo/client';
@@ -23,7 +23,12 @@ import { ParseService } from './parse.service';
 import { FakeAppInfo } from '../../../testing/fake-app-info';
 import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
 import { TranslateStub } from '../../../testing/translate-stub';
-import { CallLog, DirectApi, FakeApiNode, RecordingSettings } from '../../../testing/session-doubles';
+import {
+  CallLog,
+  DirectApi,
+  FakeApiNode,
+  RecordingSettings,
+} from '../../../testing/session-doubles';
 
 const API = 'http://api.test/v1';
 
@@ -63,7 +68,11 @@ function setup(company: Partial<AppConfig['company']> = {}, companyIdStored = '7
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: config },
-      { provide: ApiService, useFactory: (http: HttpClient) => new DirectApi(http, API), deps: [HttpClient] },
+      {
+        provide: ApiService,
+        useFactory: (http: HttpClient) => new DirectApi(http, API),
+        deps: [HttpClient],
+      },
       { provide: SettingsService, useValue: settings },
       {
         provide: FirebaseEventService,
@@ -82,25 +91,57 @@ function setup(company: Partial<AppConfig['company']> = {}, companyIdStored = '7
       },
       { provide: ValidatorService, useValue: { trimFormInputs: trimDeep } },
       { provide: ApiNodeService, useValue: new FakeApiNode(log) },
-      { provide: TermsService, useValue: { checkTerms: async () => void log.push('terms.checkTerms') } },
-      { provide: TermsDolvService, useValue: { checkTermsDolvane: async () => void log.push('termsDolv.checkTermsDolvane') } },
-      { provide: Router, useValue: { navigate: async (...args: unknown[]) => void log.push(`navigate ${JSON.stringify(args)}`) } },
+      {
+        provide: TermsService,
+        useValue: { checkTerms: async () => void log.push('terms.checkTerms') },
+      },
+      {
+        provide: TermsDolvService,
+        useValue: { checkTermsDolvane: async () => void log.push('termsDolv.checkTermsDolvane') },
+      },
+      {
+        provide: Router,
+        useValue: {
+          navigate: async (...args: unknown[]) => void log.push(`navigate ${JSON.stringify(args)}`),
+        },
+      },
       { provide: AlertController, useValue: alerts },
       { provide: TranslateService, useClass: TranslateStub },
       { provide: APP_INFO, useValue: new FakeAppInfo() },
     ],
   });
   const events = TestBed.inject(EventsService);
-  for (const name of ['user:load', 'user:logout', 'user:updatePushToken'] as const) events.subscribe(name, () => log.push(name));
+  for (const name of ['user:load', 'user:logout', 'user:updatePushToken'] as const)
+    events.subscribe(name, () => log.push(name));
   const service = TestBed.inject(CustomerDataService);
   log.length = 0; // creation sets the blank error-report user
   activeBackend = TestBed.inject(HttpTestingController);
-  return { service, backend: activeBackend, log, settings, events, alerts, reported, httpReported, config };
+  return {
+    service,
+    backend: activeBackend,
+    log,
+    settings,
+    events,
+    alerts,
+    reported,
+    httpReported,
+    config,
+  };
 }
 
 function loadedCustomer(overrides: Partial<Customer> = {}): Customer {
   const customer = TestBed.inject(ParseService).getCustomerInit();
-  Object.assign(customer, { id: 812, name: 'Marta', surname_1: 'García', email: 'demo@example.com', activation_state: 'active' }, overrides);
+  Object.assign(
+    customer,
+    {
+      id: 812,
+      name: 'Marta',
+      surname_1: 'García',
+      email: 'demo@example.com',
+      activation_state: 'active',
+    },
+    overrides,
+  );
   customer.profile.custom9 = 'VIP';
   return customer;
 }
@@ -133,14 +174,24 @@ describe('CustomerDataService', () => {
     });
 
     it.each([
-      { name: 'no secondary bucket', company: { aws3Bucket: '' }, has: [], lacks: ['apiNode.getToken(812)'] },
+      {
+        name: 'no secondary bucket',
+        company: { aws3Bucket: '' },
+        has: [],
+        lacks: ['apiNode.getToken(812)'],
+      },
       {
         name: 'client 92',
         company: { id: 92 },
         has: ['settings.isVip="VIP"', 'termsDolv.checkTermsDolvane'],
         lacks: ['terms.checkTerms'],
       },
-      { name: 'client 140, active customer', company: { id: 140 }, has: ['user:load', 'terms.checkTerms'], lacks: ['user:logout'] },
+      {
+        name: 'client 140, active customer',
+        company: { id: 140 },
+        has: ['user:load', 'terms.checkTerms'],
+        lacks: ['user:logout'],
+      },
     ])('per-client steps: $name', ({ company, has, lacks }) => {
       const { service, backend, log } = setup(company);
       service.load().subscribe();
@@ -152,9 +203,18 @@ describe('CustomerDataService', () => {
     it('logs out an inactive customer of client 140 and stops there, so nothing is stored again', () => {
       const { service, backend, log } = setup({ id: 140 });
       service.load().subscribe();
-      backend.expectOne(`${API}/customers/me`).flush(loadedCustomer({ activation_state: 'pending' }));
+      backend
+        .expectOne(`${API}/customers/me`)
+        .flush(loadedCustomer({ activation_state: 'pending' }));
       expect(log[0]).toBe('user:logout');
-      expect(log.some((entry) => entry.startsWith('settings.customer') || entry === 'user:load' || entry.startsWith('terms'))).toBe(false);
+      expect(
+        log.some(
+          (entry) =>
+            entry.startsWith('settings.customer') ||
+            entry === 'user:load' ||
+            entry.startsWith('terms'),
+        ),
+      ).toBe(false);
       expect(service.getCustomer()).toBeUndefined();
     });
 
@@ -162,7 +222,9 @@ describe('CustomerDataService', () => {
       const { service, backend, reported } = setup();
       const failures: unknown[] = [];
       service.load().subscribe({ error: (e) => failures.push(e) });
-      backend.expectOne(`${API}/customers/me`).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+      backend
+        .expectOne(`${API}/customers/me`)
+        .flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
       expect(reported).toHaveLength(1);
       expect(failures).toHaveLength(1);
       expect(service.getCustomer()).toBeUndefined();
@@ -205,7 +267,9 @@ describe('CustomerDataService', () => {
       const failures: number[] = [];
       handle.subscribe({ error: (e) => failures.push(e.status) });
       handle.subscribe({ error: (e) => failures.push(e.status) });
-      backend.expectOne(`${API}/customers/813/digitize`).flush({ error: 'x' }, { status: 400, statusText: 'Bad Request' });
+      backend
+        .expectOne(`${API}/customers/813/digitize`)
+        .flush({ error: 'x' }, { status: 400, statusText: 'Bad Request' });
       expect(failures).toEqual([400, 400]);
       expect(httpReported).toHaveLength(1);
     });
@@ -229,7 +293,10 @@ describe('CustomerDataService', () => {
       handle.subscribe();
       handle.subscribe();
       const requests = backend.match(API + path);
-      expect(requests.map((r) => r.request.body)).toEqual([{ email: 'demo@example.com' }, { email: 'demo@example.com' }]);
+      expect(requests.map((r) => r.request.body)).toEqual([
+        { email: 'demo@example.com' },
+        { email: 'demo@example.com' },
+      ]);
       requests.forEach((r) => r.flush({}));
     });
 
@@ -251,11 +318,17 @@ describe('CustomerDataService', () => {
     it('stores the logged-in flag and the Basic token, then asks for the push ids', () => {
       const { service, backend, log, settings } = setup();
       let stored: unknown;
-      service.login({ email: 'demo@example.com', password: 'demo1234' }).subscribe(() => (stored = settings.record['authToken']));
+      service
+        .login({ email: 'demo@example.com', password: 'demo1234' })
+        .subscribe(() => (stored = settings.record['authToken']));
       backend.expectOne(`${API}/customers/session`).flush({ authentication_token: 'tok' });
       const token = 'Basic ' + btoa('demo@example.com:tok');
       expect(stored).toBe(token);
-      expect(log).toEqual(['settings.hasLoggedIn=true', `settings.authToken="${token}"`, 'user:updatePushToken']);
+      expect(log).toEqual([
+        'settings.hasLoggedIn=true',
+        `settings.authToken="${token}"`,
+        'user:updatePushToken',
+      ]);
     });
 
     it.each([
@@ -269,20 +342,35 @@ describe('CustomerDataService', () => {
 
     it('stores nothing when the login fails', () => {
       const { service, backend, log } = setup({ activation_state: false });
-      service.login({ email: 'demo@example.com', password: 'bad' }).subscribe({ error: () => undefined });
-      backend.expectOne(`${API}/customers/session`).flush({ error: 'Contraseña incorrecta' }, { status: 422, statusText: 'Unprocessable' });
+      service
+        .login({ email: 'demo@example.com', password: 'bad' })
+        .subscribe({ error: () => undefined });
+      backend
+        .expectOne(`${API}/customers/session`)
+        .flush({ error: 'Contraseña incorrecta' }, { status: 422, statusText: 'Unprocessable' });
       expect(log).toEqual([]);
     });
 
     it('on 403 sends the activation mail first, then shows the inactive-account alert', async () => {
-      const { service, backend, alerts } = setup({ activation_state: true, login_activation_state: true });
-      service.login({ email: 'new@example.com', password: 'x' }).subscribe({ error: () => undefined });
-      backend.expectOne(`${API}/customers/session`).flush({}, { status: 403, statusText: 'Forbidden' });
+      const { service, backend, alerts } = setup({
+        activation_state: true,
+        login_activation_state: true,
+      });
+      service
+        .login({ email: 'new@example.com', password: 'x' })
+        .subscribe({ error: () => undefined });
+      backend
+        .expectOne(`${API}/customers/session`)
+        .flush({}, { status: 403, statusText: 'Forbidden' });
       expect(alerts.created).toHaveLength(0);
       backend.expectOne(`${API}/customers/send_activation_email`).flush({});
       await settle();
       expect(alerts.showing).toHaveLength(1);
-      expect(alerts.created[0].options).toMatchObject({ cssClass: 'check-active', mode: 'ios', message: 'GLOBAL.ACTIVATION.LOGIN' });
+      expect(alerts.created[0].options).toMatchObject({
+        cssClass: 'check-active',
+        mode: 'ios',
+        message: 'GLOBAL.ACTIVATION.LOGIN',
+      });
       // "E-mail not received" sends it again.
       alerts.created[0].options.buttons[0].handler();
       backend.expectOne(`${API}/customers/send_activation_email`).flush({});
@@ -290,27 +378,47 @@ describe('CustomerDataService', () => {
 
     it('on 403 without automatic mail shows the alert at once; with a failed mail shows none', async () => {
       const withoutMail = setup({ activation_state: true, login_activation_state: false });
-      withoutMail.service.login({ email: 'a@b.c', password: 'x' }).subscribe({ error: () => undefined });
-      withoutMail.backend.expectOne(`${API}/customers/session`).flush({}, { status: 403, statusText: 'Forbidden' });
+      withoutMail.service
+        .login({ email: 'a@b.c', password: 'x' })
+        .subscribe({ error: () => undefined });
+      withoutMail.backend
+        .expectOne(`${API}/customers/session`)
+        .flush({}, { status: 403, statusText: 'Forbidden' });
       await settle();
       expect(withoutMail.alerts.showing).toHaveLength(1);
       withoutMail.backend.verify();
       TestBed.resetTestingModule();
 
       const failedMail = setup({ activation_state: true, login_activation_state: true });
-      failedMail.service.login({ email: 'a@b.c', password: 'x' }).subscribe({ error: () => undefined });
-      failedMail.backend.expectOne(`${API}/customers/session`).flush({}, { status: 403, statusText: 'Forbidden' });
-      failedMail.backend.expectOne(`${API}/customers/send_activation_email`).flush({}, { status: 500, statusText: 'x' });
+      failedMail.service
+        .login({ email: 'a@b.c', password: 'x' })
+        .subscribe({ error: () => undefined });
+      failedMail.backend
+        .expectOne(`${API}/customers/session`)
+        .flush({}, { status: 403, statusText: 'Forbidden' });
+      failedMail.backend
+        .expectOne(`${API}/customers/send_activation_email`)
+        .flush({}, { status: 500, statusText: 'x' });
       await settle();
       expect(failedMail.alerts.created).toHaveLength(0);
     });
 
     it('signup trims the record, sends and stores the e-mail without blanks and builds the token from it', () => {
       const { service, backend, settings } = setup();
-      const record = loadedCustomer({ id: '', email: '  de mo@example.com ', password: ' pw ', name: ' Marta ' });
+      const record = loadedCustomer({
+        id: '',
+        email: '  de mo@example.com ',
+        password: ' pw ',
+        name: ' Marta ',
+      });
       service.signup(record).subscribe();
       const request = backend.expectOne(`${API}/customers`);
-      expect(request.request.body).toMatchObject({ email: 'demo@example.com', password: 'pw', name: 'Marta', app: true });
+      expect(request.request.body).toMatchObject({
+        email: 'demo@example.com',
+        password: 'pw',
+        name: 'Marta',
+        app: true,
+      });
       request.flush({ authentication_token: 'tok' });
       expect(record.email).toBe('demo@example.com');
       expect(settings.record['authToken']).toBe('Basic ' + btoa('demo@example.com:tok'));
@@ -321,7 +429,12 @@ describe('CustomerDataService', () => {
     it('runs the teardown listeners first, then the analytics event, the referral removal and the navigation', async () => {
       const { service, log } = setup();
       await service.logout();
-      expect(log).toEqual(['user:logout', 'analytics.user_logout', 'settings.remove referralCode', 'navigate [["/login"],{"replaceUrl":true}]']);
+      expect(log).toEqual([
+        'user:logout',
+        'analytics.user_logout',
+        'settings.remove referralCode',
+        'navigate [["/login"],{"replaceUrl":true}]',
+      ]);
     });
 
     it.each([
@@ -330,13 +443,16 @@ describe('CustomerDataService', () => {
       { hasLoggedIn: undefined, token: 'Basic x', stored: '5', expected: false, logsOut: false },
       { hasLoggedIn: 'true', token: 'Basic x', stored: '5', expected: false, logsOut: true },
       { hasLoggedIn: 'true', token: 'Basic x', stored: '', expected: true, logsOut: false },
-    ])('isLoggedIn: flag $hasLoggedIn, token "$token", company "$stored" gives $expected', async ({ hasLoggedIn, token, stored, expected, logsOut }) => {
-      const { service, settings, log } = setup();
-      if (hasLoggedIn) settings.keys['hasLoggedIn'] = hasLoggedIn;
-      settings.record = { authToken: token, companyId: stored };
-      expect(await service.isLoggedIn()).toBe(expected);
-      expect(log.includes('user:logout')).toBe(logsOut);
-    });
+    ])(
+      'isLoggedIn: flag $hasLoggedIn, token "$token", company "$stored" gives $expected',
+      async ({ hasLoggedIn, token, stored, expected, logsOut }) => {
+        const { service, settings, log } = setup();
+        if (hasLoggedIn) settings.keys['hasLoggedIn'] = hasLoggedIn;
+        settings.record = { authToken: token, companyId: stored };
+        expect(await service.isLoggedIn()).toBe(expected);
+        expect(log.includes('user:logout')).toBe(logsOut);
+      },
+    );
 
     it('checkCompanyId stores the configured id on a fresh install and passes', async () => {
       const { service, settings } = setup();
@@ -412,7 +528,9 @@ describe('CustomerDataService', () => {
   describe('other operations', () => {
     it('keeps the customer token of getCustomerWithoutSession out of the error report', () => {
       const { service, backend, httpReported } = setup();
-      service.getCustomerWithoutSession({ id: 812, ctoken: 'secret-token' }).subscribe({ error: () => undefined });
+      service
+        .getCustomerWithoutSession({ id: 812, ctoken: 'secret-token' })
+        .subscribe({ error: () => undefined });
       const request = backend.expectOne((r) => r.url === `${API}/customers/812/info`);
       expect(request.request.params.get('token')).toBe('secret-token');
       request.flush({}, { status: 404, statusText: 'Not Found' });
@@ -424,7 +542,9 @@ describe('CustomerDataService', () => {
     it('verificationCustomer posts the match and logs its event before the caller sees the reply', () => {
       const { service, backend, log } = setup();
       const seen: string[] = [];
-      service.verificationCustomer({ associate_id: '2000000000035', dni: '87654321X' }).subscribe(() => seen.push(log.at(-1)!));
+      service
+        .verificationCustomer({ associate_id: '2000000000035', dni: '87654321X' })
+        .subscribe(() => seen.push(log.at(-1)!));
       backend.expectOne(`${API}/customers/match`).flush({ id: 813, token: 'm', associations: [] });
       expect(seen).toEqual(['analytics.user_verificationCustomer']);
     });
@@ -456,7 +576,12 @@ describe('CustomerDataService', () => {
       const { service } = setup();
       expect(service.phone_prefixes[0].name).toBe('España');
       const sorted = service.getSortedPrefixes(service.phone_prefixes, '44');
-      expect(sorted.slice(0, 4).map((r) => r.name)).toEqual(['Guernsey', 'Isle of Man', 'Jersey', 'United Kingdom']);
+      expect(sorted.slice(0, 4).map((r) => r.name)).toEqual([
+        'Guernsey',
+        'Isle of Man',
+        'Jersey',
+        'United Kingdom',
+      ]);
       expect(sorted[4].name).toBe('Afghanistan');
       expect(sorted[0].fullname).toBe('44 - Guernsey');
       expect(service.phone_prefixes[0].fullname).toBeUndefined();

@@ -1,7 +1,7 @@
 import { Inject, Injectable, Injector } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, catchError, defer, of } from 'rxjs';
 
@@ -56,7 +56,8 @@ const COMPANY_LOGGING_OUT_INACTIVE = 140;
  */
 export function basicAuthorization(email: string, token: string): string {
   let binary = '';
-  for (const byte of new TextEncoder().encode(`${email}:${token}`)) binary += String.fromCharCode(byte);
+  for (const byte of new TextEncoder().encode(`${email}:${token}`))
+    binary += String.fromCharCode(byte);
   return 'Basic ' + btoa(binary);
 }
 
@@ -202,7 +203,10 @@ export class CustomerDataService {
       error: (failure) => {
         this.sentryService.error(failure);
         if (this.customer$ && this.customer$.value === customer && this.saved) {
-          restoreInPlace(customer as unknown as Record<string, unknown>, structuredClone(this.saved) as unknown as Record<string, unknown>);
+          restoreInPlace(
+            customer as unknown as Record<string, unknown>,
+            structuredClone(this.saved) as unknown as Record<string, unknown>,
+          );
           this.customer$.next(customer);
         }
       },
@@ -340,9 +344,12 @@ export class CustomerDataService {
   // --- Company, time and secondary token -----------------------------------
 
   getTimeZone(silent = false): Observable<Company> {
-    return shareRequest(this.api.get<Company>(`/companies/${this.config.company.id}`, null, silent), {
-      next: (company) => (this.timeZone = company?.time_zone ?? this.timeZone),
-    });
+    return shareRequest(
+      this.api.get<Company>(`/companies/${this.config.company.id}`, null, silent),
+      {
+        next: (company) => (this.timeZone = company?.time_zone ?? this.timeZone),
+      },
+    );
   }
 
   getCompanyTimeZone(): string {
@@ -372,7 +379,10 @@ export class CustomerDataService {
 
   getEmailById(id: number | string): Observable<unknown> {
     return defer(() =>
-      this.api.post('/customers/recover_customer_email', { id, company_id: this.config.company.id }),
+      this.api.post('/customers/recover_customer_email', {
+        id,
+        company_id: this.config.company.id,
+      }),
     ).pipe(
       catchError((failure) => {
         this.sentryService.error(failure);
@@ -394,7 +404,10 @@ export class CustomerDataService {
     const sorted = rows
       .map((row) => ({ ...row, fullname: `${row.dial_code} - ${row.name}` }))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    return [...sorted.filter((row) => row.dial_code === preferred), ...sorted.filter((row) => row.dial_code !== preferred)];
+    return [
+      ...sorted.filter((row) => row.dial_code === preferred),
+      ...sorted.filter((row) => row.dial_code !== preferred),
+    ];
   }
 
   // --- Internals ------------------------------------------------------------

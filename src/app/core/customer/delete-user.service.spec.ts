@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
@@ -21,27 +21,48 @@ function setup(email: string) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ApiService, useFactory: (http: HttpClient) => new DirectApi(http, API), deps: [HttpClient] },
-      { provide: APP_CONFIG, useValue: { company: { id: 7, slug: 'demo' }, testUsers: ['Tester@example.com'] } as AppConfig },
-      { provide: CustomerDataService, useValue: { getCustomer: () => new BehaviorSubject({ email }) } },
+      {
+        provide: ApiService,
+        useFactory: (http: HttpClient) => new DirectApi(http, API),
+        deps: [HttpClient],
+      },
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          company: { id: 7, slug: 'demo' },
+          testUsers: ['Tester@example.com'],
+        } as AppConfig,
+      },
+      {
+        provide: CustomerDataService,
+        useValue: { getCustomer: () => new BehaviorSubject({ email }) },
+      },
       { provide: SentryService, useValue: { handleHttpError: (e: unknown) => reported.push(e) } },
       { provide: AlertController, useValue: alerts },
     ],
   });
-  return { service: TestBed.inject(DeleteUserService), backend: TestBed.inject(HttpTestingController), alerts, reported };
+  return {
+    service: TestBed.inject(DeleteUserService),
+    backend: TestBed.inject(HttpTestingController),
+    alerts,
+    reported,
+  };
 }
 
 describe('DeleteUserService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(['deleteUser', 'hardDelete'] as const)('%s refuses a test account: alert, no request, no handle', async (operation) => {
-    const { service, backend, alerts } = setup(' tester@example.com');
-    expect(service[operation](815)).toBeUndefined();
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(alerts.created[0].options.message).toContain('This user is for testing');
-    backend.expectNone(() => true);
-  });
+  it.each(['deleteUser', 'hardDelete'] as const)(
+    '%s refuses a test account: alert, no request, no handle',
+    async (operation) => {
+      const { service, backend, alerts } = setup(' tester@example.com');
+      expect(service[operation](815)).toBeUndefined();
+      await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(alerts.created[0].options.message).toContain('This user is for testing');
+      backend.expectNone(() => true);
+    },
+  );
 
   it('sends the uninstall once at the call and shares the reply', () => {
     const { service, backend } = setup('demo@example.com');

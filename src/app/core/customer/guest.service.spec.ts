@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { FakeOverlayController } from '../../../testing/ionic-overlay-fakes';
 import { GuestService } from './guest.service';
 
 describe('GuestService', () => {
   it('starts as no guest and hands the current flag to a new listener', () => {
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: new FakeOverlayController() }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: new FakeOverlayController() }],
+    });
     const service = TestBed.inject(GuestService);
     const seen: boolean[] = [];
     service.getIsGuestAsObservable().subscribe((flag) => seen.push(flag));

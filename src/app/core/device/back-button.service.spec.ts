@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { AppConfig } from '../config/app-config';
@@ -20,7 +20,13 @@ function setup(closeApp: boolean | undefined, url = '/login') {
   const router = { url } as Router;
   const location = { back: vi.fn() } as unknown as Location;
   const exit = new FakeAppExit();
-  const service = new BackButtonService(platform, router, location, { closeApp } as AppConfig, exit);
+  const service = new BackButtonService(
+    platform,
+    router,
+    location,
+    { closeApp } as AppConfig,
+    exit,
+  );
   const press = async () => {
     for (const registration of registrations) await registration.press();
   };

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
@@ -32,7 +32,9 @@ export class BackButtonService {
 
   checkCloseApp(): void {
     if (!this.config.closeApp || this.subscription) return;
-    this.subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    this.subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.onBackButton(),
+    );
   }
 
   setCount(flag: boolean): void {

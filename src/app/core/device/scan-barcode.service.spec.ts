@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
@@ -40,21 +40,60 @@ function expectRestored(service: ScanBarcodeService, scanner: FakeBarcodeScanner
 describe('ScanBarcodeService', () => {
   afterEach(() => document.body.classList.remove(SCANNER_BODY_CLASS));
 
-  it.each<{ name: string; permission: ScanPermission; result: ScanOutcome; expected: string | null; alert: boolean }>([
-    { name: 'a code read', permission: { granted: true, denied: false }, result: { hasContent: true, content: 'ABC-1' }, expected: 'ABC-1', alert: false },
-    { name: 'a scan without content', permission: { granted: true, denied: false }, result: { hasContent: false, content: '' }, expected: null, alert: false },
-    { name: 'an empty code', permission: { granted: true, denied: false }, result: { hasContent: true, content: '' }, expected: null, alert: false },
-    { name: 'permission denied', permission: { granted: false, denied: true }, result: { hasContent: true, content: 'x' }, expected: null, alert: true },
-    { name: 'permission undecided', permission: { granted: false, denied: false }, result: { hasContent: true, content: 'x' }, expected: null, alert: false },
-  ])('$name yields $expected and leaves the app restored', async ({ permission, result, expected, alert }) => {
-    const { scanner, alerts, service } = setup();
-    Object.assign(scanner, { permission, result });
-    expect(await service.scanBarcode()).toBe(expected);
-    expect(scanner.calls[0]).toBe('checkPermission:true');
-    expect(scanner.calls.includes('startScan')).toBe(permission.granted);
-    expect(alerts.map((a) => a.header)).toEqual(alert ? ['t:SCANNER.NO_ACCESS_HEADER'] : []);
-    expectRestored(service, scanner);
-  });
+  it.each<{
+    name: string;
+    permission: ScanPermission;
+    result: ScanOutcome;
+    expected: string | null;
+    alert: boolean;
+  }>([
+    {
+      name: 'a code read',
+      permission: { granted: true, denied: false },
+      result: { hasContent: true, content: 'ABC-1' },
+      expected: 'ABC-1',
+      alert: false,
+    },
+    {
+      name: 'a scan without content',
+      permission: { granted: true, denied: false },
+      result: { hasContent: false, content: '' },
+      expected: null,
+      alert: false,
+    },
+    {
+      name: 'an empty code',
+      permission: { granted: true, denied: false },
+      result: { hasContent: true, content: '' },
+      expected: null,
+      alert: false,
+    },
+    {
+      name: 'permission denied',
+      permission: { granted: false, denied: true },
+      result: { hasContent: true, content: 'x' },
+      expected: null,
+      alert: true,
+    },
+    {
+      name: 'permission undecided',
+      permission: { granted: false, denied: false },
+      result: { hasContent: true, content: 'x' },
+      expected: null,
+      alert: false,
+    },
+  ])(
+    '$name yields $expected and leaves the app restored',
+    async ({ permission, result, expected, alert }) => {
+      const { scanner, alerts, service } = setup();
+      Object.assign(scanner, { permission, result });
+      expect(await service.scanBarcode()).toBe(expected);
+      expect(scanner.calls[0]).toBe('checkPermission:true');
+      expect(scanner.calls.includes('startScan')).toBe(permission.granted);
+      expect(alerts.map((a) => a.header)).toEqual(alert ? ['t:SCANNER.NO_ACCESS_HEADER'] : []);
+      expectRestored(service, scanner);
+    },
+  );
 
   it('hides the app and the background while the camera scans, and restores both on cancel', async () => {
     const { scanner, service } = setup();
@@ -96,7 +135,11 @@ describe('ScanBarcodeService', () => {
     expect(await service.scanBarcode()).toBeNull();
     expect(scanner.calls).toEqual([]);
     expect(alerts).toEqual([
-      expect.objectContaining({ header: 't:SCANNER.NOT_AVAILABLE_HEADER', message: 't:SCANNER.NOT_AVAILABLE_MSG', presented: true }),
+      expect.objectContaining({
+        header: 't:SCANNER.NOT_AVAILABLE_HEADER',
+        message: 't:SCANNER.NOT_AVAILABLE_MSG',
+        presented: true,
+      }),
     ]);
   });
 
@@ -106,9 +149,15 @@ describe('ScanBarcodeService', () => {
       scanner.canOpenSettings = canOpenSettings;
       await service.permissionAlert();
       const [alert] = alerts;
-      expect(alert).toMatchObject({ header: 't:SCANNER.NO_ACCESS_HEADER', message: 't:SCANNER.NO_ACCESS_MSG', presented: true });
+      expect(alert).toMatchObject({
+        header: 't:SCANNER.NO_ACCESS_HEADER',
+        message: 't:SCANNER.NO_ACCESS_MSG',
+        presented: true,
+      });
       expect(alert.buttons.map((b) => b.text)).toEqual(
-        canOpenSettings ? ['t:GLOBAL.ACTIONS.OK', 't:SCANNER.OPEN_SETTINGS'] : ['t:GLOBAL.ACTIONS.OK'],
+        canOpenSettings
+          ? ['t:GLOBAL.ACTIONS.OK', 't:SCANNER.OPEN_SETTINGS']
+          : ['t:GLOBAL.ACTIONS.OK'],
       );
       alert.buttons.at(-1)!.handler?.();
       expect(scanner.calls.includes('openAppSettings')).toBe(canOpenSettings);

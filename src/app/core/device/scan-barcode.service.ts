@@ -1,5 +1,5 @@
 import { DOCUMENT, Inject, Injectable, Signal, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -76,7 +76,8 @@ export class ScanBarcodeService {
     if (this.scanner.canOpenSettings) {
       buttons.push({
         text: this.translate.instant('SCANNER.OPEN_SETTINGS'),
-        handler: () => void this.scanner.openAppSettings().catch((error: unknown) => this.sentry.error(error)),
+        handler: () =>
+          void this.scanner.openAppSettings().catch((error: unknown) => this.sentry.error(error)),
       });
     }
     const alert = await this.alertController.create({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { STYLES_CONFIG } from '../config/app-config';
 import { ScreensizeService } from './screensize.service';
 

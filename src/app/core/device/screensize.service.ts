@@ -1,5 +1,5 @@
 import { Inject, Injectable, Optional } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { STYLES_CONFIG, StylesConfig } from '../config/app-config';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../config/app-config';
@@ -43,37 +44,80 @@ describe('ValidatorService', () => {
   });
 
   it.each([
-    [undefined, true], [null, true], [false, true], [0, true], ['', true], [[], true],
-    ['0', false], [[0], false], [{}, false], [1, false],
+    [undefined, true],
+    [null, true],
+    [false, true],
+    [0, true],
+    ['', true],
+    [[], true],
+    ['0', false],
+    [[0], false],
+    [{}, false],
+    [1, false],
   ])('isEmpty(%j) is %s', (value, expected) => {
     expect(setup().v.isEmpty(value)).toBe(expected);
   });
 
-  it.each([['', true], ['0123', true], ['12a', false], [' 1', false]])('onlyNumbers(%j) is %s', (text, expected) => {
+  it.each([
+    ['', true],
+    ['0123', true],
+    ['12a', false],
+    [' 1', false],
+  ])('onlyNumbers(%j) is %s', (text, expected) => {
     expect(setup().v.onlyNumbers(text)).toBe(expected);
   });
 
   it.each([
-    [150, true], [100, true], [200, true], [201, false], ['9050000', true],
+    [150, true],
+    [100, true],
+    [200, true],
+    [201, false],
+    ['9050000', true],
   ])('checkCardInRange(%s) is %s', (card, expected) => {
-    expect(setup().v.checkCardInRange(card, [{ start: 100, end: 200 }, { start: 9000000, end: 9099999 }])).toBe(expected);
+    expect(
+      setup().v.checkCardInRange(card, [
+        { start: 100, end: 200 },
+        { start: 9000000, end: 9099999 },
+      ]),
+    ).toBe(expected);
   });
 
   it('trims every text in place, nested records and lists included', () => {
-    const record = { name: ' Ana ', profile: { dni: ' 123 ', tags: [' a ', { x: ' y ' }] }, age: 3 };
+    const record = {
+      name: ' Ana ',
+      profile: { dni: ' 123 ', tags: [' a ', { x: ' y ' }] },
+      age: 3,
+    };
     const profile = record.profile;
     expect(setup().v.trimFormInputs(record)).toBe(record);
-    expect(record).toEqual({ name: 'Ana', profile: { dni: '123', tags: ['a', { x: 'y' }] }, age: 3 });
+    expect(record).toEqual({
+      name: 'Ana',
+      profile: { dni: '123', tags: ['a', { x: 'y' }] },
+      age: 3,
+    });
     expect(record.profile).toBe(profile);
   });
 
   it('getPrimaryCard gives the main association, else reports and gives the default', () => {
     const { v, reported } = setup();
-    expect(v.getPrimaryCard({ id: 1, associations: [{ id: 'a', main: false }, { id: 'b', main: true }] })).toBe('b');
+    expect(
+      v.getPrimaryCard({
+        id: 1,
+        associations: [
+          { id: 'a', main: false },
+          { id: 'b', main: true },
+        ],
+      }),
+    ).toBe('b');
     expect(reported).toEqual([]);
-    expect(v.getPrimaryCard({ id: 1, associations: [{ id: 'a', main: false }] })).toBe('0000000000000');
+    expect(v.getPrimaryCard({ id: 1, associations: [{ id: 'a', main: false }] })).toBe(
+      '0000000000000',
+    );
     expect(v.getPrimaryCard({ id: 1 })).toBe('0000000000000');
-    expect(reported).toEqual(['GLOBAL.ERRORS.PRIMARY_CARD_ERROR', 'GLOBAL.ERRORS.PRIMARY_CARD_ERROR']);
+    expect(reported).toEqual([
+      'GLOBAL.ERRORS.PRIMARY_CARD_ERROR',
+      'GLOBAL.ERRORS.PRIMARY_CARD_ERROR',
+    ]);
   });
 
   it('handleError reports, or with the flag shows a short toast', async () => {
@@ -82,18 +126,32 @@ describe('ValidatorService', () => {
     expect(reported).toEqual([{ e: 1 }]);
     v.handleError('Oops', true);
     await new Promise((r) => setTimeout(r, 0));
-    expect(toasts.created[0].options).toMatchObject({ message: 'Oops', duration: 2000, cssClass: 'tabs-bottom', position: 'bottom' });
+    expect(toasts.created[0].options).toMatchObject({
+      message: 'Oops',
+      duration: 2000,
+      cssClass: 'tabs-bottom',
+      position: 'bottom',
+    });
   });
 
   it('cardValidator starts one below the minimum', () => {
     const { v } = setup();
-    expect([999998, 999999, 1000000, 9999999, 10000000].map((n) => v.cardValidator(n))).toEqual([false, true, true, true, false]);
+    expect([999998, 999999, 1000000, 9999999, 10000000].map((n) => v.cardValidator(n))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('setQuarterlyDiscount takes the euro amount of the matching motivator', () => {
     const vouchers = [
       { _embedded: { motivator: { parent_id: 3, name: 'Otro 5€' } } },
-      { _embedded: { motivator: { parent_id: 12, name: 'Descuento trimestral 2,50€' } } } as { discount?: unknown; _embedded: any },
+      { _embedded: { motivator: { parent_id: 12, name: 'Descuento trimestral 2,50€' } } } as {
+        discount?: unknown;
+        _embedded: any;
+      },
     ];
     setup().v.setQuarterlyDiscount(vouchers);
     expect(vouchers[1].discount).toBe('2.50');

@@ -1,5 +1,6 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppConfig, CardRange } from '../config/app-config';
@@ -42,7 +43,8 @@ export class ValidatorService {
   ) {}
 
   isEmpty(value: unknown): boolean {
-    if (value === undefined || value === null || value === false || value === 0 || value === '') return true;
+    if (value === undefined || value === null || value === false || value === 0 || value === '')
+      return true;
     const length = (value as { length?: unknown }).length;
     return length === 0;
   }
@@ -78,7 +80,9 @@ export class ValidatorService {
   trimFormInputs<T>(record: T): T {
     const visit = (node: unknown): void => {
       if (Array.isArray(node)) {
-        node.forEach((item, i) => (typeof item === 'string' ? (node[i] = item.trim()) : visit(item)));
+        node.forEach((item, i) =>
+          typeof item === 'string' ? (node[i] = item.trim()) : visit(item),
+        );
       } else if (node && typeof node === 'object') {
         const obj = node as Record<string, unknown>;
         for (const key of Object.keys(obj)) {
@@ -93,7 +97,9 @@ export class ValidatorService {
   }
 
   checkCardInRange(cardNumber: number | string, ranges: CardRange[]): boolean {
-    return (ranges ?? []).some((r) => this.inRange(Number(cardNumber), Number(r.start), Number(r.end)));
+    return (ranges ?? []).some((r) =>
+      this.inRange(Number(cardNumber), Number(r.start), Number(r.end)),
+    );
   }
 
   inRange(value: number, start: number, end: number): boolean {
@@ -101,7 +107,11 @@ export class ValidatorService {
   }
 
   handleError(error: unknown, toast?: boolean): void {
-    if (toast) void this.reportError(typeof error === 'string' ? error : String((error as Error)?.message ?? error), false);
+    if (toast)
+      void this.reportError(
+        typeof error === 'string' ? error : String((error as Error)?.message ?? error),
+        false,
+      );
     else this.sentryService.error(error);
   }
 
@@ -136,7 +146,10 @@ export class ValidatorService {
   }
 
   capitalizeFirstLetterOfEachWord(text: string): string {
-    return (text ?? '').replace(/\S+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
+    return (text ?? '').replace(
+      /\S+/g,
+      (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase(),
+    );
   }
 
   async getUnblockAt(): Promise<string | number> {
@@ -178,7 +191,12 @@ export class ValidatorService {
   }
 
   async _showPopup(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({ header, message, mode: 'md', buttons: [this.t('GLOBAL.ACTIONS.OK')] });
+    const alert = await this.alertController.create({
+      header,
+      message,
+      mode: 'md',
+      buttons: [this.t('GLOBAL.ACTIONS.OK')],
+    });
     await alert.present();
   }
 

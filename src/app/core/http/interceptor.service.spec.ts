@@ -1,8 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { TimeoutError, firstValueFrom } from 'rxjs';
 
@@ -31,7 +40,13 @@ interface Kit {
   initLoader: ReturnType<typeof vi.fn>;
 }
 
-function setup(overrides: { company?: Partial<AppConfig['company']>; config?: Partial<AppConfig>; record?: Record<string, unknown> } = {}): Kit {
+function setup(
+  overrides: {
+    company?: Partial<AppConfig['company']>;
+    config?: Partial<AppConfig>;
+    record?: Record<string, unknown>;
+  } = {},
+): Kit {
   const config: AppConfig = {
     ...structuredClone(clientConfig),
     captainWallet: { host: 'api.captainwallet.com' },
@@ -39,7 +54,12 @@ function setup(overrides: { company?: Partial<AppConfig['company']>; config?: Pa
   };
   config.company = { ...config.company, webServiceHost: 'dolv.example.com', ...overrides.company };
   const settings = new SettingsStub();
-  settings.record = { authToken: 'Basic abc', awsToken: 'aws-1', captainWalletToken: 'Bearer wallet-1', ...overrides.record };
+  settings.record = {
+    authToken: 'Basic abc',
+    awsToken: 'aws-1',
+    captainWalletToken: 'Bearer wallet-1',
+    ...overrides.record,
+  };
   const toasts = new FakeOverlayController();
   const alerts = new FakeOverlayController();
   const loadings = new FakeOverlayController();
@@ -76,14 +96,22 @@ function setup(overrides: { company?: Partial<AppConfig['company']>; config?: Pa
 }
 
 /** Sends a GET and answers it; resolves with the outcome. */
-async function exchange(kit: Kit, url: string, answer: { body?: unknown; status?: number; statusText?: string }, context?: HttpContext) {
+async function exchange(
+  kit: Kit,
+  url: string,
+  answer: { body?: unknown; status?: number; statusText?: string },
+  context?: HttpContext,
+) {
   const result = firstValueFrom(kit.http.get(url, { context })).then(
     (body) => ({ body, error: undefined as unknown }),
     (error: unknown) => ({ body: undefined, error }),
   );
   await settle();
   const req = kit.backend.expectOne(() => true);
-  req.flush(answer.body ?? null, { status: answer.status ?? 200, statusText: answer.statusText ?? 'X' });
+  req.flush(answer.body ?? null, {
+    status: answer.status ?? 200,
+    statusText: answer.statusText ?? 'X',
+  });
   const outcome = await result;
   await settle();
   return { req, ...outcome };
@@ -100,10 +128,34 @@ describe('InterceptorService decoration', () => {
     auth: string | null;
     xToken: string | null;
   }[] = [
-    { name: 'API request', url: `${API}/customers/me`, company_param: 'demo', auth: 'Basic abc', xToken: 'aws-1' },
-    { name: 'secondary API', url: 'http://localhost:3000/node/api/auth', company_param: 'demo', auth: 'Basic abc', xToken: 'aws-1' },
-    { name: 'next.href keeps its own company', url: `${API}/activities?page=2&company=demo`, company_param: null, auth: 'Basic abc', xToken: 'aws-1' },
-    { name: 'dictionary under /assets/', url: '/assets/i18n/en.json', company_param: null, auth: null, xToken: null },
+    {
+      name: 'API request',
+      url: `${API}/customers/me`,
+      company_param: 'demo',
+      auth: 'Basic abc',
+      xToken: 'aws-1',
+    },
+    {
+      name: 'secondary API',
+      url: 'http://localhost:3000/node/api/auth',
+      company_param: 'demo',
+      auth: 'Basic abc',
+      xToken: 'aws-1',
+    },
+    {
+      name: 'next.href keeps its own company',
+      url: `${API}/activities?page=2&company=demo`,
+      company_param: null,
+      auth: 'Basic abc',
+      xToken: 'aws-1',
+    },
+    {
+      name: 'dictionary under /assets/',
+      url: '/assets/i18n/en.json',
+      company_param: null,
+      auth: null,
+      xToken: null,
+    },
     {
       name: 'IgnoreRequestToken',
       url: `${API}/scan`,
@@ -112,11 +164,42 @@ describe('InterceptorService decoration', () => {
       auth: null,
       xToken: null,
     },
-    { name: 'another host', url: 'https://tracker.example.com/collect', company_param: null, auth: null, xToken: null },
-    { name: 'look-alike API path', url: 'http://localhost:3000/api/v1evil/x', company_param: null, auth: null, xToken: null },
-    { name: 'wallet host', url: 'https://api.captainwallet.com/passes', company_param: null, auth: 'Bearer wallet-1', xToken: null },
-    { name: 'wallet name in another host', url: 'https://captainwallet.evil.example/passes', company_param: null, auth: null, xToken: null },
-    { name: 'no tokens stored', url: `${API}/news`, record: { authToken: '', awsToken: '' }, company_param: 'demo', auth: null, xToken: null },
+    {
+      name: 'another host',
+      url: 'https://tracker.example.com/collect',
+      company_param: null,
+      auth: null,
+      xToken: null,
+    },
+    {
+      name: 'look-alike API path',
+      url: 'http://localhost:3000/api/v1evil/x',
+      company_param: null,
+      auth: null,
+      xToken: null,
+    },
+    {
+      name: 'wallet host',
+      url: 'https://api.captainwallet.com/passes',
+      company_param: null,
+      auth: 'Bearer wallet-1',
+      xToken: null,
+    },
+    {
+      name: 'wallet name in another host',
+      url: 'https://captainwallet.evil.example/passes',
+      company_param: null,
+      auth: null,
+      xToken: null,
+    },
+    {
+      name: 'no tokens stored',
+      url: `${API}/news`,
+      record: { authToken: '', awsToken: '' },
+      company_param: 'demo',
+      auth: null,
+      xToken: null,
+    },
     {
       name: 'jwt build uses the stored path token',
       url: `${API}/customers/me`,
@@ -128,24 +211,33 @@ describe('InterceptorService decoration', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ url, context, company, record, company_param, auth, xToken }) => {
-    const kit = setup({ company, record });
-    const { req } = await exchange(kit, url, { body: {} }, context);
-    const sent = req.request;
-    expect(sent.params.get('company')).toBe(company_param);
-    expect(sent.urlWithParams.split('company=').length - 1).toBe(url.includes('company=') || company_param ? 1 : 0);
-    expect(sent.headers.get('Authorization')).toBe(auth);
-    expect(sent.headers.get('x-token')).toBe(xToken);
-    const decorated = !url.includes('/assets/') && !context;
-    expect(sent.headers.get('Content-type')).toBe(decorated ? 'application/json;charset=UTF-8' : null);
-  });
+  it.each(cases)(
+    '$name',
+    async ({ url, context, company, record, company_param, auth, xToken }) => {
+      const kit = setup({ company, record });
+      const { req } = await exchange(kit, url, { body: {} }, context);
+      const sent = req.request;
+      expect(sent.params.get('company')).toBe(company_param);
+      expect(sent.urlWithParams.split('company=').length - 1).toBe(
+        url.includes('company=') || company_param ? 1 : 0,
+      );
+      expect(sent.headers.get('Authorization')).toBe(auth);
+      expect(sent.headers.get('x-token')).toBe(xToken);
+      const decorated = !url.includes('/assets/') && !context;
+      expect(sent.headers.get('Content-type')).toBe(
+        decorated ? 'application/json;charset=UTF-8' : null,
+      );
+    },
+  );
 
   it('walks and reports failures of undecorated requests too', async () => {
     const kit = setup();
     const ok = await exchange(kit, '/assets/i18n/en.json', { body: { _embedded: { a: 1 } } });
     expect(ok.body).toEqual({ _embedded: { a: 1 }, a: 1 });
     await exchange(kit, '/assets/i18n/xx.json', { status: 500 });
-    expect(kit.toasts.created.map((t) => t.options.message)).toEqual(['GLOBAL.ERRORS.SERVER_ERROR']);
+    expect(kit.toasts.created.map((t) => t.options.message)).toEqual([
+      'GLOBAL.ERRORS.SERVER_ERROR',
+    ]);
   });
 
   it('fails the request before sending when the stored record cannot be read', async () => {
@@ -163,7 +255,10 @@ describe('InterceptorService reply walk', () => {
   it.each([
     {
       name: 'paged reply gets list at its top; items keep _embedded',
-      body: { _embedded: { list: [{ id: 1, _embedded: { plan: 'p' } }, { id: 2 }] }, _links: { next: { href: '/x?page=2' } } },
+      body: {
+        _embedded: { list: [{ id: 1, _embedded: { plan: 'p' } }, { id: 2 }] },
+        _links: { next: { href: '/x?page=2' } },
+      },
       expected: {
         _embedded: { list: [{ id: 1, _embedded: { plan: 'p' } }, { id: 2 }] },
         _links: { next: { href: '/x?page=2' } },
@@ -172,12 +267,24 @@ describe('InterceptorService reply walk', () => {
     },
     {
       name: 'single record gets its embedded members, overwriting',
-      body: { id: 3, plan: 'old', _embedded: { plan: { name: 'Gold' }, motivator: { discount: 5 } } },
-      expected: { id: 3, plan: { name: 'Gold' }, motivator: { discount: 5 }, _embedded: { plan: { name: 'Gold' }, motivator: { discount: 5 } } },
+      body: {
+        id: 3,
+        plan: 'old',
+        _embedded: { plan: { name: 'Gold' }, motivator: { discount: 5 } },
+      },
+      expected: {
+        id: 3,
+        plan: { name: 'Gold' },
+        motivator: { discount: 5 },
+        _embedded: { plan: { name: 'Gold' }, motivator: { discount: 5 } },
+      },
     },
     {
       name: 'top-level list: each item gets its embedded members, nested lists too',
-      body: { list: [{ _embedded: { plan: 'P' } }, { list: [{ _embedded: { x: 1 } }] }], _embedded: { ignored: true } },
+      body: {
+        list: [{ _embedded: { plan: 'P' } }, { list: [{ _embedded: { x: 1 } }] }],
+        _embedded: { ignored: true },
+      },
       expected: {
         list: [{ _embedded: { plan: 'P' }, plan: 'P' }, { list: [{ _embedded: { x: 1 }, x: 1 }] }],
         _embedded: { ignored: true },
@@ -204,30 +311,90 @@ describe('InterceptorService failures', () => {
     duration?: number;
     alert?: string;
   }[] = [
-    { name: '401 client web service', status: 401, url: 'https://dolv.example.com/ws', body: `x ${'401 - Unauthorized: Access is denied due to invalid credentials.'}`, shows: 'GLOBAL.ERRORS.ERROR_WIFI' },
-    { name: '401', status: 401, body: { error: 'Unauthorized' }, shows: 'GLOBAL.ERRORS.NOT_AUTHORIZED' },
-    { name: '404 customer not found', status: 404, body: { error: 'customer not found' }, shows: 'GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND' },
-    { name: '404 Match failed', status: 404, body: { error: 'Match failed' }, shows: 'GLOBAL.ERRORS.CUSTOMER_MATCH' },
-    { name: '404 other text', status: 404, body: { error: 'Gone <b>away</b>' }, shows: 'Gone <b>away</b>' },
+    {
+      name: '401 client web service',
+      status: 401,
+      url: 'https://dolv.example.com/ws',
+      body: `x ${'401 - Unauthorized: Access is denied due to invalid credentials.'}`,
+      shows: 'GLOBAL.ERRORS.ERROR_WIFI',
+    },
+    {
+      name: '401',
+      status: 401,
+      body: { error: 'Unauthorized' },
+      shows: 'GLOBAL.ERRORS.NOT_AUTHORIZED',
+    },
+    {
+      name: '404 customer not found',
+      status: 404,
+      body: { error: 'customer not found' },
+      shows: 'GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND',
+    },
+    {
+      name: '404 Match failed',
+      status: 404,
+      body: { error: 'Match failed' },
+      shows: 'GLOBAL.ERRORS.CUSTOMER_MATCH',
+    },
+    {
+      name: '404 other text',
+      status: 404,
+      body: { error: 'Gone <b>away</b>' },
+      shows: 'Gone <b>away</b>',
+    },
     { name: '404 no text', status: 404, body: {}, shows: null },
     { name: '403', status: 403, body: { error: 'Forbidden' }, shows: null },
-    { name: '422 unknown user', status: 422, body: { error: 'El usuario no existe' }, shows: 'GLOBAL.ERRORS.INVALID_CREDENTIALS' },
-    { name: '422 wrong password', status: 422, body: { error: 'Contraseña incorrecta' }, shows: 'GLOBAL.ERRORS.INVALID_CREDENTIALS' },
-    { name: '422 other text', status: 422, body: { error: 'Bad birth date' }, shows: 'Bad birth date' },
+    {
+      name: '422 unknown user',
+      status: 422,
+      body: { error: 'El usuario no existe' },
+      shows: 'GLOBAL.ERRORS.INVALID_CREDENTIALS',
+    },
+    {
+      name: '422 wrong password',
+      status: 422,
+      body: { error: 'Contraseña incorrecta' },
+      shows: 'GLOBAL.ERRORS.INVALID_CREDENTIALS',
+    },
+    {
+      name: '422 other text',
+      status: 422,
+      body: { error: 'Bad birth date' },
+      shows: 'Bad birth date',
+    },
     { name: '422 no text', status: 422, body: {}, shows: '' },
     { name: '500', status: 500, body: { error: 'boom' }, shows: 'GLOBAL.ERRORS.SERVER_ERROR' },
     { name: '0 no connection', status: 0, shows: 'GLOBAL.ERRORS.ERROR_WIFI' },
-    { name: '409 with text', status: 409, body: { error: 'Conflict here' }, shows: 'Conflict here' },
+    {
+      name: '409 with text',
+      status: 409,
+      body: { error: 'Conflict here' },
+      shows: 'Conflict here',
+    },
     { name: '409 without text', status: 409, body: {}, shows: 'GLOBAL.ERRORS.GENERIC_ERROR' },
-    { name: '400.1 DNI in use', status: 400, body: { error: 'La validación falló: Documento de identidad ya está presente en el sistema' }, shows: 'GLOBAL.ERRORS.DNI_IN_USE' },
+    {
+      name: '400.1 DNI in use',
+      status: 400,
+      body: { error: 'La validación falló: Documento de identidad ya está presente en el sistema' },
+      shows: 'GLOBAL.ERRORS.DNI_IN_USE',
+    },
     {
       name: '400.2 e-mail in use: long toast with Cancel',
       status: 400,
-      body: { error: 'Validation failed: Email is already in use, Profiles customer email is already in use' },
+      body: {
+        error:
+          'Validation failed: Email is already in use, Profiles customer email is already in use',
+      },
       shows: 'GLOBAL.ERRORS.EMAIL_IN_USE',
       duration: 8000,
     },
-    { name: '400.2 e-mail in use (hr)', status: 400, body: { error: 'Validacija nije uspjela: e-pošta je već u upotrebi' }, shows: 'GLOBAL.ERRORS.EMAIL_IN_USE', duration: 8000 },
+    {
+      name: '400.2 e-mail in use (hr)',
+      status: 400,
+      body: { error: 'Validacija nije uspjela: e-pošta je već u upotrebi' },
+      shows: 'GLOBAL.ERRORS.EMAIL_IN_USE',
+      duration: 8000,
+    },
     {
       name: '400.2 without showButtonToast',
       status: 400,
@@ -236,16 +403,36 @@ describe('InterceptorService failures', () => {
       shows: 'GLOBAL.ERRORS.EMAIL_IN_USE',
       duration: 2000,
     },
-    { name: '400.3 e-mail format', status: 400, body: { error: "email: Does not match format 'email'\n" }, shows: 'GLOBAL.ERRORS.EMAIL_FORMAT' },
+    {
+      name: '400.3 e-mail format',
+      status: 400,
+      body: { error: "email: Does not match format 'email'\n" },
+      shows: 'GLOBAL.ERRORS.EMAIL_FORMAT',
+    },
     {
       name: '400.4 existing e-mail',
       status: 400,
       body: { error: 'Error: the customer with email: ana.p_1@mail-x.com already exists' },
       shows: 'GLOBAL.ERRORS.EXISTING_EMAIL {"email":"ana.p_1@mail-x.com"}',
     },
-    { name: '400.5 transfer', status: 400, body: { error: 'x Not enought points to transfer request y' }, shows: 'GLOBAL.ERRORS.TRANSFER_NOT_AUTHORIZED' },
-    { name: '400.6 not enough points', status: 400, body: { error: 'not enough points' }, shows: 'GLOBAL.ERRORS.NOT_ENOUGH_POINTS' },
-    { name: '400.7 customer not found', status: 400, body: { error: 'customer not found' }, shows: 'GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND' },
+    {
+      name: '400.5 transfer',
+      status: 400,
+      body: { error: 'x Not enought points to transfer request y' },
+      shows: 'GLOBAL.ERRORS.TRANSFER_NOT_AUTHORIZED',
+    },
+    {
+      name: '400.6 not enough points',
+      status: 400,
+      body: { error: 'not enough points' },
+      shows: 'GLOBAL.ERRORS.NOT_ENOUGH_POINTS',
+    },
+    {
+      name: '400.7 customer not found',
+      status: 400,
+      body: { error: 'customer not found' },
+      shows: 'GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND',
+    },
     {
       name: '400.8 digitized, chain client: alert',
       status: 400,
@@ -254,24 +441,84 @@ describe('InterceptorService failures', () => {
       shows: null,
       alert: 'GLOBAL.ERRORS.CUSTOMER_ALREADY_DIGITIZED',
     },
-    { name: '400.8 digitized, other client: text', status: 400, body: { error: 'This customer is already digitized' }, shows: 'This customer is already digitized' },
-    { name: '400.9 self transfer', status: 400, body: { error: 'from_customer_id and to_customer_id can not be equal' }, shows: 'GLOBAL.ERRORS.SELF_TRANSFER' },
-    { name: '400.10 codigo 4', status: 400, body: { codigo: 4, texto: 't' }, shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.4' },
-    { name: '400.11 codigo 16', status: 400, body: { codigo: 16, texto: 't' }, shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.16' },
-    { name: '400.12 codigo 19', status: 400, body: { codigo: 19, texto: 't' }, shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.19' },
-    { name: '400.13 codigo generic', status: 400, body: { codigo: 'generic', texto: 't' }, shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.generic' },
-    { name: '400.14 other codigo', status: 400, body: { codigo: 7, texto: 'Tarjeta bloqueada' }, shows: 'Tarjeta bloqueada' },
-    { name: '400.1-9 only with a text: codigo wins over no text', status: 400, body: { error: '', codigo: 16 }, shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.16' },
+    {
+      name: '400.8 digitized, other client: text',
+      status: 400,
+      body: { error: 'This customer is already digitized' },
+      shows: 'This customer is already digitized',
+    },
+    {
+      name: '400.9 self transfer',
+      status: 400,
+      body: { error: 'from_customer_id and to_customer_id can not be equal' },
+      shows: 'GLOBAL.ERRORS.SELF_TRANSFER',
+    },
+    {
+      name: '400.10 codigo 4',
+      status: 400,
+      body: { codigo: 4, texto: 't' },
+      shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.4',
+    },
+    {
+      name: '400.11 codigo 16',
+      status: 400,
+      body: { codigo: 16, texto: 't' },
+      shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.16',
+    },
+    {
+      name: '400.12 codigo 19',
+      status: 400,
+      body: { codigo: 19, texto: 't' },
+      shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.19',
+    },
+    {
+      name: '400.13 codigo generic',
+      status: 400,
+      body: { codigo: 'generic', texto: 't' },
+      shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.generic',
+    },
+    {
+      name: '400.14 other codigo',
+      status: 400,
+      body: { codigo: 7, texto: 'Tarjeta bloqueada' },
+      shows: 'Tarjeta bloqueada',
+    },
+    {
+      name: '400.1-9 only with a text: codigo wins over no text',
+      status: 400,
+      body: { error: '', codigo: 16 },
+      shows: 'HOME.CARD.CONSUMPTION.ERROR_CODES.16',
+    },
     {
       name: '400.15 sql no rows',
       status: 400,
       body: { error: 'get customer: error: sql: no rows in result set' },
       shows: 'GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND',
     },
-    { name: '400.15 referred_by', status: 400, body: { error: 'referred_by is not valid' }, shows: 'GLOBAL.ERRORS.REFERRED_BY' },
-    { name: '400.15 other text', status: 400, body: { error: 'Something odd' }, shows: 'Something odd' },
-    { name: '400.16 plain-text body', status: 400, body: 'Bad <i>request</i>', shows: 'Bad <i>request</i>' },
-    { name: '400.16 object body', status: 400, body: { message: 'x' }, shows: 'GLOBAL.ERRORS.GENERIC_ERROR' },
+    {
+      name: '400.15 referred_by',
+      status: 400,
+      body: { error: 'referred_by is not valid' },
+      shows: 'GLOBAL.ERRORS.REFERRED_BY',
+    },
+    {
+      name: '400.15 other text',
+      status: 400,
+      body: { error: 'Something odd' },
+      shows: 'Something odd',
+    },
+    {
+      name: '400.16 plain-text body',
+      status: 400,
+      body: 'Bad <i>request</i>',
+      shows: 'Bad <i>request</i>',
+    },
+    {
+      name: '400.16 object body',
+      status: 400,
+      body: { message: 'x' },
+      shows: 'GLOBAL.ERRORS.GENERIC_ERROR',
+    },
   ];
 
   it.each(rows)('$name', async ({ status, body, url, company, shows, duration, alert }) => {
@@ -281,12 +528,20 @@ describe('InterceptorService failures', () => {
     expect((error as HttpErrorResponse).status).toBe(status);
     expect(kit.toasts.created.map((t) => t.options.message)).toEqual(shows === null ? [] : [shows]);
     for (const toast of kit.toasts.created) {
-      expect(toast.options).toMatchObject({ position: 'bottom', cssClass: 'tabs-bottom', duration: duration ?? 2000 });
-      expect(toast.options.buttons).toEqual(duration === 8000 ? [{ text: 'GLOBAL.ACTIONS.CANCEL', role: 'cancel' }] : []);
+      expect(toast.options).toMatchObject({
+        position: 'bottom',
+        cssClass: 'tabs-bottom',
+        duration: duration ?? 2000,
+      });
+      expect(toast.options.buttons).toEqual(
+        duration === 8000 ? [{ text: 'GLOBAL.ACTIONS.CANCEL', role: 'cancel' }] : [],
+      );
       expect(toast.presented).toBe(true);
     }
     if (alert) {
-      expect(kit.alerts.created.map((a) => a.options)).toEqual([{ message: alert, mode: 'md', buttons: ['GLOBAL.ACTIONS.OK'] }]);
+      expect(kit.alerts.created.map((a) => a.options)).toEqual([
+        { message: alert, mode: 'md', buttons: ['GLOBAL.ACTIONS.OK'] },
+      ]);
       expect(kit.navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
     } else {
       expect(kit.alerts.created).toHaveLength(0);
@@ -297,7 +552,9 @@ describe('InterceptorService failures', () => {
   it('a 401 from another host shows the toast but keeps the session', async () => {
     const kit = setup();
     await exchange(kit, 'https://elsewhere.example.com/x', { status: 401, body: {} });
-    expect(kit.toasts.created.map((t) => t.options.message)).toEqual(['GLOBAL.ERRORS.NOT_AUTHORIZED']);
+    expect(kit.toasts.created.map((t) => t.options.message)).toEqual([
+      'GLOBAL.ERRORS.NOT_AUTHORIZED',
+    ]);
     expect(kit.logout).not.toHaveBeenCalled();
   });
 
@@ -316,7 +573,9 @@ describe('InterceptorService failures', () => {
     stuck.refuseDismiss = true;
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await exchange(kit, `${API}/x`, { status: 500, body: {} });
-    expect(log).toHaveBeenCalledWith(new Error('Could not dismiss the topmost loader. Aborting...'));
+    expect(log).toHaveBeenCalledWith(
+      new Error('Could not dismiss the topmost loader. Aborting...'),
+    );
     log.mockRestore();
   });
 

@@ -8,9 +8,20 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, TimeoutError, catchError, from, map, switchMap, throwError, timeout } from 'rxjs';
+import {
+  Observable,
+  TimeoutError,
+  catchError,
+  from,
+  map,
+  switchMap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SettingsService } from '../settings/settings.service';
@@ -32,7 +43,11 @@ const EMAIL_IN_USE = [
   'Validation failed: Email is already in use, Profiles customer email is already in use',
   'Validacija nije uspjela: e-pošta je već u upotrebi',
 ];
-const REFERRED_BY = ['referred_by no es válido', 'referred_by is not valid', 'referred_by nije važeće'];
+const REFERRED_BY = [
+  'referred_by no es válido',
+  'referred_by is not valid',
+  'referred_by nije važeće',
+];
 const EMAIL_IN_TEXT = /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.[A-Za-z0-9._-]+/;
 const DOLV_DENIED = '401 - Unauthorized: Access is denied due to invalid credentials.';
 
@@ -71,8 +86,12 @@ export class InterceptorService implements HttpInterceptor {
       switchMap((decorated) =>
         next.handle(decorated).pipe(
           timeout(this.timeout),
-          map((event) => (event instanceof HttpResponse ? this.parseResponse(decorated, event) : event)),
-          catchError((failure: unknown) => from(this.onFailure(failure)).pipe(switchMap(() => throwError(() => failure)))),
+          map((event) =>
+            event instanceof HttpResponse ? this.parseResponse(decorated, event) : event,
+          ),
+          catchError((failure: unknown) =>
+            from(this.onFailure(failure)).pipe(switchMap(() => throwError(() => failure))),
+          ),
         ),
       ),
     );
@@ -92,7 +111,9 @@ export class InterceptorService implements HttpInterceptor {
     let params = request.params;
 
     if (target === 'api') {
-      const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+      const query = request.url.includes('?')
+        ? request.url.slice(request.url.indexOf('?') + 1)
+        : '';
       const hasCompany = new URLSearchParams(query).has('company') || params.has('company');
       if (!hasCompany) params = params.set('company', this.config.company.slug);
       const token = this.config.company.jwt && jwtToken ? jwtToken : authToken;
@@ -112,7 +133,8 @@ export class InterceptorService implements HttpInterceptor {
       if (base && this.isUnder(parsed, base)) return 'api';
     }
     const walletHost = this.walletHost();
-    if (walletHost && parsed.protocol === 'https:' && parsed.hostname.toLowerCase() === walletHost) return 'wallet';
+    if (walletHost && parsed.protocol === 'https:' && parsed.hostname.toLowerCase() === walletHost)
+      return 'wallet';
     return 'other';
   }
 
@@ -144,7 +166,10 @@ export class InterceptorService implements HttpInterceptor {
   }
 
   /** Copies `_embedded` members to where the services read them. */
-  parseResponse(_request: HttpRequest<unknown>, reply: HttpResponse<unknown>): HttpResponse<unknown> {
+  parseResponse(
+    _request: HttpRequest<unknown>,
+    reply: HttpResponse<unknown>,
+  ): HttpResponse<unknown> {
     this.walk(reply.body);
     return reply;
   }
@@ -164,7 +189,8 @@ export class InterceptorService implements HttpInterceptor {
   private async onFailure(failure: unknown): Promise<void> {
     try {
       if (failure instanceof HttpErrorResponse) await this.handleHttpError(failure);
-      else if (failure instanceof TimeoutError) await this.presentToast(this.t('GLOBAL.ERRORS.OFFLINE'));
+      else if (failure instanceof TimeoutError)
+        await this.presentToast(this.t('GLOBAL.ERRORS.OFFLINE'));
     } catch (err) {
       console.error(err);
     }
@@ -174,7 +200,11 @@ export class InterceptorService implements HttpInterceptor {
   async handleHttpError(failure: HttpErrorResponse): Promise<void> {
     try {
       const notice = this.noticeFor(failure);
-      if (failure.status === 401 && notice.kind === 'toast' && notice.key === 'GLOBAL.ERRORS.NOT_AUTHORIZED') {
+      if (
+        failure.status === 401 &&
+        notice.kind === 'toast' &&
+        notice.key === 'GLOBAL.ERRORS.NOT_AUTHORIZED'
+      ) {
         if (this.fromApiHost(failure.url)) this.injector.get(CustomerDataService).logout();
       }
       await this.show(notice);
@@ -188,14 +218,19 @@ export class InterceptorService implements HttpInterceptor {
     const body: unknown = failure.error;
     const record = isRecord(body) ? body : null;
     const text = record && typeof record['error'] === 'string' ? record['error'] : '';
-    const toast = (key: string, extra: Partial<Extract<FailureNotice, { kind: 'toast' }>> = {}): FailureNotice => ({
+    const toast = (
+      key: string,
+      extra: Partial<Extract<FailureNotice, { kind: 'toast' }>> = {},
+    ): FailureNotice => ({
       kind: 'toast',
       key,
       ...extra,
     });
     switch (failure.status) {
       case 401:
-        return this.dolvValidation(failure) ? toast('GLOBAL.ERRORS.ERROR_WIFI') : toast('GLOBAL.ERRORS.NOT_AUTHORIZED');
+        return this.dolvValidation(failure)
+          ? toast('GLOBAL.ERRORS.ERROR_WIFI')
+          : toast('GLOBAL.ERRORS.NOT_AUTHORIZED');
       case 404:
         if (text === 'customer not found') return toast('GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND');
         if (text === 'Match failed') return toast('GLOBAL.ERRORS.CUSTOMER_MATCH');
@@ -205,7 +240,8 @@ export class InterceptorService implements HttpInterceptor {
       case 403:
         return { kind: 'none' };
       case 422:
-        if (text === 'El usuario no existe' || text === 'Contraseña incorrecta') return toast('GLOBAL.ERRORS.INVALID_CREDENTIALS');
+        if (text === 'El usuario no existe' || text === 'Contraseña incorrecta')
+          return toast('GLOBAL.ERRORS.INVALID_CREDENTIALS');
         return { kind: 'text', text };
       case 500:
         return toast('GLOBAL.ERRORS.SERVER_ERROR');
@@ -217,22 +253,37 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
-  private badRequestNotice(body: unknown, record: Record<string, unknown> | null, text: string): FailureNotice {
-    const toast = (key: string, extra: Record<string, unknown> = {}): FailureNotice => ({ kind: 'toast', key, ...extra });
+  private badRequestNotice(
+    body: unknown,
+    record: Record<string, unknown> | null,
+    text: string,
+  ): FailureNotice {
+    const toast = (key: string, extra: Record<string, unknown> = {}): FailureNotice => ({
+      kind: 'toast',
+      key,
+      ...extra,
+    });
     if (text) {
-      if (text === 'La validación falló: Documento de identidad ya está presente en el sistema') return toast('GLOBAL.ERRORS.DNI_IN_USE');
+      if (text === 'La validación falló: Documento de identidad ya está presente en el sistema')
+        return toast('GLOBAL.ERRORS.DNI_IN_USE');
       if (EMAIL_IN_USE.includes(text)) return toast('GLOBAL.ERRORS.EMAIL_IN_USE', { button: true });
-      if (text === "email: Does not match format 'email'\n") return toast('GLOBAL.ERRORS.EMAIL_FORMAT');
+      if (text === "email: Does not match format 'email'\n")
+        return toast('GLOBAL.ERRORS.EMAIL_FORMAT');
       if (text.includes('the customer with email:')) {
-        return toast('GLOBAL.ERRORS.EXISTING_EMAIL', { params: { email: EMAIL_IN_TEXT.exec(text)?.[0] ?? '' } });
+        return toast('GLOBAL.ERRORS.EXISTING_EMAIL', {
+          params: { email: EMAIL_IN_TEXT.exec(text)?.[0] ?? '' },
+        });
       }
-      if (text.includes('Not enought points to transfer request')) return toast('GLOBAL.ERRORS.TRANSFER_NOT_AUTHORIZED');
-      if (text === 'Not enough points' || text === 'not enough points') return toast('GLOBAL.ERRORS.NOT_ENOUGH_POINTS');
+      if (text.includes('Not enought points to transfer request'))
+        return toast('GLOBAL.ERRORS.TRANSFER_NOT_AUTHORIZED');
+      if (text === 'Not enough points' || text === 'not enough points')
+        return toast('GLOBAL.ERRORS.NOT_ENOUGH_POINTS');
       if (text === 'customer not found') return toast('GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND');
       if (text === 'This customer is already digitized' && this.isTellavo) {
         return { kind: 'alert', key: 'GLOBAL.ERRORS.CUSTOMER_ALREADY_DIGITIZED' };
       }
-      if (text === 'from_customer_id and to_customer_id can not be equal') return toast('GLOBAL.ERRORS.SELF_TRANSFER');
+      if (text === 'from_customer_id and to_customer_id can not be equal')
+        return toast('GLOBAL.ERRORS.SELF_TRANSFER');
     }
     const code = record?.['codigo'];
     if (code !== undefined && code !== null && code !== '') {
@@ -249,7 +300,9 @@ export class InterceptorService implements HttpInterceptor {
       return { kind: 'text', text };
     }
     // A plain-text body is shown as it came; a structured one has no readable form.
-    return typeof body === 'string' && body ? { kind: 'text', text: body } : toast('GLOBAL.ERRORS.GENERIC_ERROR');
+    return typeof body === 'string' && body
+      ? { kind: 'text', text: body }
+      : toast('GLOBAL.ERRORS.GENERIC_ERROR');
   }
 
   private async show(notice: FailureNotice): Promise<void> {
@@ -291,7 +344,12 @@ export class InterceptorService implements HttpInterceptor {
 
   dolvValidation(failure: HttpErrorResponse): boolean {
     const host = this.config.company.webServiceHost;
-    return !!host && typeof failure.error === 'string' && failure.error.includes(DOLV_DENIED) && (failure.url ?? '').includes(host);
+    return (
+      !!host &&
+      typeof failure.error === 'string' &&
+      failure.error.includes(DOLV_DENIED) &&
+      (failure.url ?? '').includes(host)
+    );
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -327,5 +385,10 @@ export class InterceptorService implements HttpInterceptor {
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !(value instanceof Blob) && !(value instanceof ArrayBuffer);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Blob) &&
+    !(value instanceof ArrayBuffer)
+  );
 }

@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -91,7 +98,9 @@ describe('BearerInterceptor', () => {
 
   it('sends the stored token as Bearer, the company and the JSON type to the API', async () => {
     settings.settings['authToken'] = 'access-1';
-    http.get(API + '/customers/me', { params: { company: 'other' }, headers: { 'X-Kept': 'yes' } }).subscribe();
+    http
+      .get(API + '/customers/me', { params: { company: 'other' }, headers: { 'X-Kept': 'yes' } })
+      .subscribe();
     const [request] = await pending(API + '/customers/me');
     expect(request.request.headers.get('Authorization')).toBe('Bearer access-1');
     expect(request.request.headers.get('Content-type')).toBe('application/json;charset=UTF-8');
@@ -136,7 +145,10 @@ describe('BearerInterceptor', () => {
     auth.refreshes[0].next({ access_token: 'fresh', refresh_token: 'r2' });
     auth.refreshes[0].complete();
     const retried = [...(await pending(API + '/a')), ...(await pending(API + '/b'))];
-    expect(retried.map((r) => r.request.headers.get('Authorization'))).toEqual(['Bearer fresh', 'Bearer fresh']);
+    expect(retried.map((r) => r.request.headers.get('Authorization'))).toEqual([
+      'Bearer fresh',
+      'Bearer fresh',
+    ]);
     retried[0].flush({ ok: 'a' });
     retried[1].flush({ ok: 'b' });
     expect(results).toEqual([{ ok: 'a' }, { ok: 'b' }]);
@@ -170,9 +182,9 @@ describe('BearerInterceptor', () => {
     expect(auth.refreshes).toEqual([]);
     expect(failed).toBe(true);
     expect(logouts).toBe(1);
-    expect(toasts.created.map((t) => [t.options.message, t.options.duration, t.options.cssClass])).toEqual([
-      [message, 8000, 'tabs-bottom'],
-    ]);
+    expect(
+      toasts.created.map((t) => [t.options.message, t.options.duration, t.options.cssClass]),
+    ).toEqual([[message, 8000, 'tabs-bottom']]);
   });
 
   it.each([
@@ -185,7 +197,10 @@ describe('BearerInterceptor', () => {
     [418, {}, 'GLOBAL.ERRORS.GENERIC_ERROR'],
   ])('a %s failure shows its message', async (status, body, message) => {
     http.post(API + '/customers/activation_by_code', {}).subscribe({ error: () => undefined });
-    (await pending(API + '/customers/activation_by_code'))[0].flush(body, { status, statusText: 'Failed' });
+    (await pending(API + '/customers/activation_by_code'))[0].flush(body, {
+      status,
+      statusText: 'Failed',
+    });
     await settle();
     expect(toasts.created.map((t) => t.options.message)).toEqual([message]);
   });

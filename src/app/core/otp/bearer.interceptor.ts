@@ -1,7 +1,16 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, from, switchMap, take, tap, throwError, throwIfEmpty } from 'rxjs';
 
@@ -65,13 +74,19 @@ export class BearerInterceptor implements HttpInterceptor {
         });
         return next.handle(sent).pipe(
           catchError((error: unknown) => {
-            if (error instanceof HttpErrorResponse && this.checkTokenExpired(error) && this.checkUrl(req.url)) {
+            if (
+              error instanceof HttpErrorResponse &&
+              this.checkTokenExpired(error) &&
+              this.checkUrl(req.url)
+            ) {
               return this.renew().pipe(
                 take(1),
                 throwIfEmpty(() => error),
                 switchMap((reply) =>
                   next
-                    .handle(sent.clone({ setHeaders: { Authorization: 'Bearer ' + reply.access_token } }))
+                    .handle(
+                      sent.clone({ setHeaders: { Authorization: 'Bearer ' + reply.access_token } }),
+                    )
                     .pipe(catchError((retryError: unknown) => this.fail(retryError))),
                 ),
               );
@@ -85,7 +100,10 @@ export class BearerInterceptor implements HttpInterceptor {
 
   checkTokenExpired(error: HttpErrorResponse): boolean {
     const url = error.url ?? '';
-    return error.status === 401 && !['authorization', 'session', 'refresh'].some((part) => url.includes(part));
+    return (
+      error.status === 401 &&
+      !['authorization', 'session', 'refresh'].some((part) => url.includes(part))
+    );
   }
 
   /**
@@ -109,7 +127,9 @@ export class BearerInterceptor implements HttpInterceptor {
   }
 
   handleHttpError(error: HttpErrorResponse): void {
-    const body = (typeof error.error === 'object' && error.error !== null ? error.error : {}) as ErrorBody;
+    const body = (
+      typeof error.error === 'object' && error.error !== null ? error.error : {}
+    ) as ErrorBody;
     const text = typeof body.error === 'string' ? body.error : '';
     const url = error.url ?? '';
     const t = (key: string) => this.translate.instant(key) as string;
@@ -117,20 +137,30 @@ export class BearerInterceptor implements HttpInterceptor {
     switch (error.status) {
       case 401:
         this.injector.get(CustomerDataService).logout();
-        void this.presentToast(t(url.includes('session') ? 'GLOBAL.ERRORS.INVALID_CREDENTIALS' : 'GLOBAL.ERRORS.NOT_AUTHORIZED'));
+        void this.presentToast(
+          t(
+            url.includes('session')
+              ? 'GLOBAL.ERRORS.INVALID_CREDENTIALS'
+              : 'GLOBAL.ERRORS.NOT_AUTHORIZED',
+          ),
+        );
         break;
       case 400:
         this.handleBadRequest(error, body, text, t);
         break;
       case 403:
-        void this.presentToast(text === 'TOTP verification failed' ? t('GLOBAL.ERRORS.TOTP_VERIFICATION_FAILED') : text);
+        void this.presentToast(
+          text === 'TOTP verification failed' ? t('GLOBAL.ERRORS.TOTP_VERIFICATION_FAILED') : text,
+        );
         break;
       case 404:
         void this.presentToast(text === 'Match failed' ? t('GLOBAL.ERRORS.CUSTOMER_MATCH') : text);
         break;
       case 422:
         void this.presentToast(
-          text === 'El usuario no existe' || text === 'Contraseña incorrecta' ? t('GLOBAL.ERRORS.INVALID_CREDENTIALS') : text,
+          text === 'El usuario no existe' || text === 'Contraseña incorrecta'
+            ? t('GLOBAL.ERRORS.INVALID_CREDENTIALS')
+            : text,
         );
         break;
       case 429:
@@ -150,7 +180,12 @@ export class BearerInterceptor implements HttpInterceptor {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, position: 'bottom', cssClass: 'tabs-bottom', duration: 8000 });
+    const toast = await this.toastCtrl.create({
+      message,
+      position: 'bottom',
+      cssClass: 'tabs-bottom',
+      duration: 8000,
+    });
     await toast.present();
   }
 
@@ -164,25 +199,37 @@ export class BearerInterceptor implements HttpInterceptor {
     await this.router.navigateByUrl('/login', { replaceUrl: true });
   }
 
-  private handleBadRequest(error: HttpErrorResponse, body: ErrorBody, text: string, t: (key: string) => string): void {
+  private handleBadRequest(
+    error: HttpErrorResponse,
+    body: ErrorBody,
+    text: string,
+    t: (key: string) => string,
+  ): void {
     const codigo = body.codigo === undefined || body.codigo === null ? '' : String(body.codigo);
     let message: string;
-    if (text === 'La validación falló: Documento de identidad ya está presente en el sistema') message = t('GLOBAL.ERRORS.DNI_IN_USE');
-    else if (text === 'Validation failed: Email is already in use, Profiles customer email is already in use')
+    if (text === 'La validación falló: Documento de identidad ya está presente en el sistema')
+      message = t('GLOBAL.ERRORS.DNI_IN_USE');
+    else if (
+      text ===
+      'Validation failed: Email is already in use, Profiles customer email is already in use'
+    )
       message = t('GLOBAL.ERRORS.EMAIL_IN_USE');
     else if (text === 'Not enough points') message = t('GLOBAL.ERRORS.NOT_ENOUGH_POINTS');
     else if (text === 'customer not found') message = t('GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND');
     else if (text === 'This customer is already digitized') {
       void this.presentModal(t('GLOBAL.ERRORS.CUSTOMER_ALREADY_DIGITIZED'));
       return;
-    } else if (text === 'from_customer_id and to_customer_id can not be equal') message = t('GLOBAL.ERRORS.SELF_TRANSFER');
+    } else if (text === 'from_customer_id and to_customer_id can not be equal')
+      message = t('GLOBAL.ERRORS.SELF_TRANSFER');
     else if (KNOWN_CODES.has(codigo)) message = t('HOME.CARD.CONSUMPTION.ERROR_CODES.' + codigo);
-    else if (codigo) message = typeof body.texto === 'string' ? body.texto : String(body.texto ?? '');
+    else if (codigo)
+      message = typeof body.texto === 'string' ? body.texto : String(body.texto ?? '');
     else if (text.includes('get customer') && text.includes('error: sql: no rows in result set'))
       message = t('GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND');
     else if (text.includes('activation_token')) message = t('GLOBAL.ERRORS.CUSTOMER_MATCH');
     else if (text) message = text;
-    else message = typeof error.error === 'string' ? error.error : JSON.stringify(error.error ?? '');
+    else
+      message = typeof error.error === 'string' ? error.error : JSON.stringify(error.error ?? '');
     void this.presentToast(message);
   }
 
@@ -209,7 +256,8 @@ export class BearerInterceptor implements HttpInterceptor {
       void (async () => {
         let top = await this.loadingCtrl.getTop();
         while (top) {
-          if (!(await top.dismiss())) throw new Error('Could not dismiss the topmost loader. Aborting...');
+          if (!(await top.dismiss()))
+            throw new Error('Could not dismiss the topmost loader. Aborting...');
           top = await this.loadingCtrl.getTop();
           this.injector.get(ApiService).initLoader();
         }

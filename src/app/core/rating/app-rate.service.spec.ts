@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppRateConfig } from '../config/app-config';
@@ -29,13 +29,23 @@ describe('AppRateService', () => {
   beforeEach(() => {
     now = NOW_S * 1000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
-    appRate = { usesUntilPrompt: 3, timeForLater: { time: 7, unit: 'days' }, timeForStore: { time: 6, unit: 'months' } };
+    appRate = {
+      usesUntilPrompt: 3,
+      timeForLater: { time: 7, unit: 'days' },
+      timeForStore: { time: 6, unit: 'months' },
+    };
     store = new FakeKeyValueStore();
     alerts = new FakeAlertController();
     browser = new FakeBrowser();
     TestBed.configureTestingModule({
       providers: [
-        { provide: APP_CONFIG, useValue: { appRate, market: { androidUrl: 'https://play.example/app', iosUrl: 'https://apps.example/app' } } },
+        {
+          provide: APP_CONFIG,
+          useValue: {
+            appRate,
+            market: { androidUrl: 'https://play.example/app', iosUrl: 'https://apps.example/app' },
+          },
+        },
         { provide: KEY_VALUE_STORE, useValue: store },
         { provide: AlertController, useValue: alerts },
         { provide: BROWSER, useValue: browser },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ELEMENT_IMAGE } from '../platform/element-image';
 import { FILE_SHARE } from '../platform/file-share';
@@ -27,7 +27,8 @@ describe('SocialShareService', () => {
     return element;
   };
   /** The content the fake writer makes for a ticket element. */
-  const pdfOf = (id: string, width = 100, height = 200) => btoa(`data:image/png;base64,${btoa(id)}|${width}x${height}`);
+  const pdfOf = (id: string, width = 100, height = 200) =>
+    btoa(`data:image/png;base64,${btoa(id)}|${width}x${height}`);
 
   beforeEach(() => {
     renderer = new FakeElementImage();
@@ -51,23 +52,36 @@ describe('SocialShareService', () => {
 
   it('makes a one-page PDF of the picture size and shares it as ticket-42.pdf', async () => {
     await service.shareDigitalTicket(ticket('t42', 600, 1800), 'ticket-42', false);
-    expect(writer.pages).toEqual([{ png: 'data:image/png;base64,' + btoa('t42'), width: 600, height: 1800 }]);
+    expect(writer.pages).toEqual([
+      { png: 'data:image/png;base64,' + btoa('t42'), width: 600, height: 1800 },
+    ]);
     expect(service.ticketUrl).toBe(pdfOf('t42', 600, 1800));
     expect(loading.created).toHaveLength(0);
 
     expect(await service.shareSocialFile('ticket-42', 'pdf')).toBe(true);
-    expect(share.shared).toEqual([{ fileName: 'ticket-42.pdf', contentType: 'application/pdf', base64: pdfOf('t42', 600, 1800) }]);
+    expect(share.shared).toEqual([
+      {
+        fileName: 'ticket-42.pdf',
+        contentType: 'application/pdf',
+        base64: pdfOf('t42', 600, 1800),
+      },
+    ]);
     expect(logged).toHaveBeenCalledWith('File shared successfully');
   });
 
   it('never shares the previous receipt’s PDF under the next receipt’s name', async () => {
     await service.shareDigitalTicket(ticket('t1'), 'ticket-1', false);
     renderer.failure = new Error('canvas lost');
-    await expect(service.shareDigitalTicket(ticket('t2'), 'ticket-2', false)).rejects.toThrow('canvas lost');
+    await expect(service.shareDigitalTicket(ticket('t2'), 'ticket-2', false)).rejects.toThrow(
+      'canvas lost',
+    );
 
     expect(await service.shareSocialFile('ticket-2', 'pdf')).toBe(false);
     expect(share.shared).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('File sharing failed', expect.stringContaining('ticket-2.pdf'));
+    expect(errors).toHaveBeenCalledWith(
+      'File sharing failed',
+      expect.stringContaining('ticket-2.pdf'),
+    );
     // The first receipt's own PDF is still shareable as itself.
     expect(await service.shareSocialFile('ticket-1', 'pdf')).toBe(true);
     expect(share.shared[0]).toMatchObject({ fileName: 'ticket-1.pdf', base64: pdfOf('t1') });
@@ -82,7 +96,9 @@ describe('SocialShareService', () => {
     await Promise.all([first, second]);
 
     expect(await shared).toBe(true);
-    expect(share.shared.map((f) => [f.fileName, f.base64])).toEqual([['ticket-2.pdf', pdfOf('t2')]]);
+    expect(share.shared.map((f) => [f.fileName, f.base64])).toEqual([
+      ['ticket-2.pdf', pdfOf('t2')],
+    ]);
     expect(await service.shareSocialFile('ticket-1', 'pdf')).toBe(false);
   });
 
@@ -108,12 +124,15 @@ describe('SocialShareService', () => {
   it.each([
     ['ready', undefined],
     ['failing', new Error('render failed')],
-  ])('shows the loading overlay while preparing when asked, and removes it when %s', async (_, failure) => {
-    renderer.failure = failure;
-    const run = service.shareDigitalTicket(ticket('t1'), 'ticket-1', true);
-    await (failure ? expect(run).rejects.toThrow() : run);
-    expect(loading.created).toHaveLength(1);
-    expect(loading.created[0].presented).toBe(true);
-    expect(loading.showing).toHaveLength(0);
-  });
+  ])(
+    'shows the loading overlay while preparing when asked, and removes it when %s',
+    async (_, failure) => {
+      renderer.failure = failure;
+      const run = service.shareDigitalTicket(ticket('t1'), 'ticket-1', true);
+      await (failure ? expect(run).rejects.toThrow() : run);
+      expect(loading.created).toHaveLength(1);
+      expect(loading.created[0].presented).toBe(true);
+      expect(loading.showing).toHaveLength(0);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ELEMENT_IMAGE } from '../platform/element-image';
 import { FILE_SHARE } from '../platform/file-share';
@@ -47,9 +47,14 @@ export class SocialShareService {
     if (!isSafeFileName(fileName)) return this.failed('not a valid file name');
     // A share tapped while this name's PDF is still being made waits for it.
     if (this.latest?.name === name) await this.latest.done;
-    if (this.ticketName !== name || !this.ticketUrl) return this.failed('no prepared file for ' + fileName);
+    if (this.ticketName !== name || !this.ticketUrl)
+      return this.failed('no prepared file for ' + fileName);
     try {
-      await this.fileShare.shareFile({ fileName, contentType: 'application/' + type, base64: this.ticketUrl });
+      await this.fileShare.shareFile({
+        fileName,
+        contentType: 'application/' + type,
+        base64: this.ticketUrl,
+      });
       console.log('File shared successfully');
       return true;
     } catch (failure) {

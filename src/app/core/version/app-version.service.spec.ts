@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
@@ -30,7 +31,9 @@ describe('AppVersionService', () => {
   let reportError: ReturnType<typeof vi.fn>;
   let get: ReturnType<typeof vi.fn>;
 
-  const published = (latest: string, minimum = '0.0.1'): Company => ({ app_version: { latest, minimum } });
+  const published = (latest: string, minimum = '0.0.1'): Company => ({
+    app_version: { latest, minimum },
+  });
   // The fake store answers each operation a macrotask later.
   const settle = async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -55,7 +58,10 @@ describe('AppVersionService', () => {
             market: {
               androidUrl: 'https://play.example/app',
               iosUrl: 'https://apps.example/app',
-              external: { androidUrl: 'https://play.example/partner', iosUrl: 'https://apps.example/partner' },
+              external: {
+                androidUrl: 'https://play.example/partner',
+                iosUrl: 'https://apps.example/partner',
+              },
             },
           } as Partial<AppConfig>,
         },
@@ -148,7 +154,9 @@ describe('AppVersionService', () => {
     platform.backButton.handlers[0].callback(next);
     expect(next).not.toHaveBeenCalled();
     const alert = alerts.last!;
-    expect(alert.buttons.map((b) => [b.id, b.text])).toEqual([['app-version-button-update', 'MORE.INFO.UPDATE']]);
+    expect(alert.buttons.map((b) => [b.id, b.text])).toEqual([
+      ['app-version-button-update', 'MORE.INFO.UPDATE'],
+    ]);
     expect(alert.options.backdropDismiss).toBe(false);
 
     await alert.tap('MORE.INFO.UPDATE');
@@ -179,12 +187,15 @@ describe('AppVersionService', () => {
     ['1.3', '1.3', '1.2.0', 0],
     ['1.3', '1.4', '1.2.0', 2],
     ['1.10', '1.9.0', '1.9.0', 0],
-  ])('installed %s, latest %s, minimum %s: %i buttons', async (installed, latest, minimum, buttons) => {
-    const service = setUp(installed);
-    company = published(latest, minimum);
-    await service.checkAppVersion();
-    expect(alerts.last?.buttons.length ?? 0).toBe(buttons);
-  });
+  ])(
+    'installed %s, latest %s, minimum %s: %i buttons',
+    async (installed, latest, minimum, buttons) => {
+      const service = setUp(installed);
+      company = published(latest, minimum);
+      await service.checkAppVersion();
+      expect(alerts.last?.buttons.length ?? 0).toBe(buttons);
+    },
+  );
 
   it.each([
     ['a company without app_version', {} as Company],

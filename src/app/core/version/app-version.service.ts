@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertButton, AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertButton } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 
@@ -135,12 +137,16 @@ export class AppVersionService {
 
   async openStore(): Promise<void> {
     const market = this.config.market;
-    await this.openInBrowser(Capacitor.getPlatform() === 'android' ? market?.androidUrl : market?.iosUrl);
+    await this.openInBrowser(
+      Capacitor.getPlatform() === 'android' ? market?.androidUrl : market?.iosUrl,
+    );
   }
 
   async openExternalStore(): Promise<void> {
     const external = this.config.market?.external;
-    await this.openInBrowser(Capacitor.getPlatform() === 'android' ? external?.androidUrl : external?.iosUrl);
+    await this.openInBrowser(
+      Capacitor.getPlatform() === 'android' ? external?.androidUrl : external?.iosUrl,
+    );
   }
 
   async setVersion(): Promise<void> {

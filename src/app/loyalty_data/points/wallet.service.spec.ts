@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { enUS } from 'date-fns/locale';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -50,7 +51,10 @@ describe('WalletService', () => {
           },
         },
         { provide: SentryService, useValue: { error: (e: unknown) => reported.push(e) } },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) },
+        },
         { provide: TranslateService, useClass: TranslateStub },
         { provide: AlertController, useValue: alerts },
         { provide: NavController, useValue: { back: async () => void backs++ } },

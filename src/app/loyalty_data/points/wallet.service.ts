@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
@@ -65,7 +66,11 @@ export class WalletService {
   getTransactions(next?: string | null, silent = false): Observable<Page<ScoreTransaction>> {
     const request = next
       ? this.api.get<PagedList<ScoreTransaction>>(next, null, silent)
-      : this.api.get<PagedList<ScoreTransaction>>('/scores/transactions', { order_by: 'created_at', order_sense: 'desc' }, silent);
+      : this.api.get<PagedList<ScoreTransaction>>(
+          '/scores/transactions',
+          { order_by: 'created_at', order_sense: 'desc' },
+          silent,
+        );
     return this.pageOrEmpty(request);
   }
 
@@ -94,7 +99,11 @@ export class WalletService {
   getInfo(next?: string | null, silent = false): Observable<Page<WalletInfoItem>> {
     const request = next
       ? this.api.get<PagedList<WalletInfoItem>>(next, null, silent)
-      : this.api.get<PagedList<WalletInfoItem>>('/news/public', { order_by: 'publish_at', term_slug: 'info' }, silent);
+      : this.api.get<PagedList<WalletInfoItem>>(
+          '/news/public',
+          { order_by: 'publish_at', term_slug: 'info' },
+          silent,
+        );
     return this.pageOrEmpty(request);
   }
 
@@ -123,9 +132,16 @@ export class WalletService {
     const alert = await this.alertController.create({
       mode: 'md',
       header: this.t('WALLET.TRANSACTION_TYPES.TRANSFER_FRIEND_HEADER'),
-      message: this.t('WALLET.TRANSACTION_TYPES.TRANSFER_FRIEND_MESSAGE', { points: this.getPoints(), id: record.customerId }),
+      message: this.t('WALLET.TRANSACTION_TYPES.TRANSFER_FRIEND_MESSAGE', {
+        points: this.getPoints(),
+        id: record.customerId,
+      }),
       buttons: [
-        { text: this.t('GLOBAL.ACTIONS.ACCEPT'), cssClass: 'secondary', handler: () => void this.accept(record) },
+        {
+          text: this.t('GLOBAL.ACTIONS.ACCEPT'),
+          cssClass: 'secondary',
+          handler: () => void this.accept(record),
+        },
         { text: this.t('GLOBAL.ACTIONS.CLOSE'), role: 'cancel' },
       ],
     });

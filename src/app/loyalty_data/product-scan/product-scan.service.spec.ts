@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpContext } from '@angular/common/http';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -52,16 +52,26 @@ describe('ProductScanService', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('with ignoreRequest %s the request is marked undecorated: %s', async (ignoreRequest, marked) => {
-    config.externalAPIs = [wsmarlo(ignoreRequest)];
-    api.answer = () => ({ name: 'Milk' });
-    const reply = await firstValueFrom(TestBed.inject(ProductScanService).scanProduct({ ean: '8410' }));
-    expect(reply).toEqual({ name: 'Milk' });
-    const call = api.calls[0];
-    expect(call).toMatchObject({ method: 'POST', path: '/scan', baseUrl: 'https://products.example', body: { ean: '8410' } });
-    const context = call.options?.context as HttpContext | undefined;
-    expect(context?.get(IgnoreRequestToken) ?? false).toBe(marked);
-  });
+  ])(
+    'with ignoreRequest %s the request is marked undecorated: %s',
+    async (ignoreRequest, marked) => {
+      config.externalAPIs = [wsmarlo(ignoreRequest)];
+      api.answer = () => ({ name: 'Milk' });
+      const reply = await firstValueFrom(
+        TestBed.inject(ProductScanService).scanProduct({ ean: '8410' }),
+      );
+      expect(reply).toEqual({ name: 'Milk' });
+      const call = api.calls[0];
+      expect(call).toMatchObject({
+        method: 'POST',
+        path: '/scan',
+        baseUrl: 'https://products.example',
+        body: { ean: '8410' },
+      });
+      const context = call.options?.context as HttpContext | undefined;
+      expect(context?.get(IgnoreRequestToken) ?? false).toBe(marked);
+    },
+  );
 
   it.each([
     ['no outside services', undefined],

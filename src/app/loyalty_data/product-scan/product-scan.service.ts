@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpContext } from '@angular/common/http';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, of } from 'rxjs';
 
@@ -29,7 +29,9 @@ export class ProductScanService {
       return of(null);
     }
     // The outside service gets neither our company parameter nor our tokens.
-    const options = endpoint.ignoreRequest ? { context: new HttpContext().set(IgnoreRequestToken, true) } : undefined;
+    const options = endpoint.ignoreRequest
+      ? { context: new HttpContext().set(IgnoreRequestToken, true) }
+      : undefined;
     return this.api.post(endpoint.endpointName, body, options, service.baseUrl).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
@@ -19,7 +19,10 @@ import { TranslateLgPipe } from '../../core/pipes/translate-lg.pipe';
 import { Reward } from './reward';
 import { RewardsService } from './rewards.service';
 
-const member = { id: 812, profile: { registration_location_id: '3', score: 1000, score_available: 900 } } as unknown as Customer;
+const member = {
+  id: 812,
+  profile: { registration_location_id: '3', score: 1000, score_available: 900 },
+} as unknown as Customer;
 
 describe('RewardsService', () => {
   let api: RecordingApi;
@@ -36,7 +39,13 @@ describe('RewardsService', () => {
     config = {
       production: false,
       apiBaseUrl: 'http://api.test',
-      company: { id: 7, slug: 'demo', name: 'Demo', currency: 'EUR', rewards_params: { country: 'ES', per_page: 20 } },
+      company: {
+        id: 7,
+        slug: 'demo',
+        name: 'Demo',
+        currency: 'EUR',
+        rewards_params: { country: 'ES', per_page: 20 },
+      },
       languages: { defaultLang: 'en', availableLangs: ['en'] },
     };
     customer$ = new BehaviorSubject(member);
@@ -51,15 +60,24 @@ describe('RewardsService', () => {
         { provide: APP_CONFIG, useValue: config },
         {
           provide: CustomerDataService,
-          useValue: { getCustomer: () => customer$, setBalancePoints: (p: number) => lowered.push(p) },
+          useValue: {
+            getCustomer: () => customer$,
+            setBalancePoints: (p: number) => lowered.push(p),
+          },
         },
         { provide: SentryService, useValue: { error: (e: unknown) => reported.push(e) } },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { logEvent: async (e: { name: string }) => void logged.push(e.name) },
+        },
         { provide: TranslateService, useClass: TranslateStub },
         { provide: AlertController, useValue: alerts },
         {
           provide: Router,
-          useValue: { navigateByUrl: async (u: string) => navigated.push(u), navigate: async (c: unknown) => navigated.push(c) },
+          useValue: {
+            navigateByUrl: async (u: string) => navigated.push(u),
+            navigate: async (c: unknown) => navigated.push(c),
+          },
         },
         { provide: TranslateLgPipe, useValue: { transform: (v: string) => `lg(${v})` } },
       ],
@@ -76,16 +94,36 @@ describe('RewardsService', () => {
   describe('kind of a reward', () => {
     const terms = (...slugs: string[]) => slugs.map((slug) => ({ taxonomy: { slug } }));
     it.each<[string, Reward, string, string]>([
-      ['terms with "ong"', { _embedded: { reward_taxonomy_terms: terms('tags', 'ong') } }, 'ngo', 'WALLET.REWARDS.ACTIONS.DONATE'],
-      ['terms with "ngo"', { _embedded: { reward_taxonomy_terms: terms('ngo') } }, 'ngo', 'WALLET.REWARDS.ACTIONS.DONATE'],
+      [
+        'terms with "ong"',
+        { _embedded: { reward_taxonomy_terms: terms('tags', 'ong') } },
+        'ngo',
+        'WALLET.REWARDS.ACTIONS.DONATE',
+      ],
+      [
+        'terms with "ngo"',
+        { _embedded: { reward_taxonomy_terms: terms('ngo') } },
+        'ngo',
+        'WALLET.REWARDS.ACTIONS.DONATE',
+      ],
       [
         'terms without a cause, category NGO',
         { _embedded: { reward_taxonomy_terms: terms('tags'), category: { slug: 'NGO' } } },
         'reward',
         'WALLET.REWARDS.ACTIONS.REDEEM',
       ],
-      ['no terms, category "Ong"', { _embedded: { category: { slug: 'Ong' } } }, 'ngo', 'WALLET.REWARDS.ACTIONS.DONATE'],
-      ['empty terms, category "Travel"', { _embedded: { reward_taxonomy_terms: [], category: { slug: 'Travel' } } }, 'travel', 'WALLET.REWARDS.ACTIONS.REDEEM'],
+      [
+        'no terms, category "Ong"',
+        { _embedded: { category: { slug: 'Ong' } } },
+        'ngo',
+        'WALLET.REWARDS.ACTIONS.DONATE',
+      ],
+      [
+        'empty terms, category "Travel"',
+        { _embedded: { reward_taxonomy_terms: [], category: { slug: 'Travel' } } },
+        'travel',
+        'WALLET.REWARDS.ACTIONS.REDEEM',
+      ],
       ['neither', {}, 'reward', 'WALLET.REWARDS.ACTIONS.REDEEM'],
     ])('%s is of kind %s', (_case, reward, kind, action) => {
       const service = loaded();
@@ -96,15 +134,38 @@ describe('RewardsService', () => {
 
   describe('points text', () => {
     it.each([
-      ['cashback with a default currency', { showCashback: true, score_exchange: 0.01 }, true, 250, '2.50€'],
-      ['cashback without a default currency', { showCashback: true, score_exchange: 0.01 }, false, 250, '250 WALLET.REWARDS.POINTS'],
-      ['no cashback, one point', { showCashback: false, score_exchange: 0.01 }, true, 1, '1 WALLET.REWARDS.POINT'],
+      [
+        'cashback with a default currency',
+        { showCashback: true, score_exchange: 0.01 },
+        true,
+        250,
+        '2.50€',
+      ],
+      [
+        'cashback without a default currency',
+        { showCashback: true, score_exchange: 0.01 },
+        false,
+        250,
+        '250 WALLET.REWARDS.POINTS',
+      ],
+      [
+        'no cashback, one point',
+        { showCashback: false, score_exchange: 0.01 },
+        true,
+        1,
+        '1 WALLET.REWARDS.POINT',
+      ],
       ['no cashback, several points', undefined, true, 40, '40 WALLET.REWARDS.POINTS'],
     ])('%s', (_case, rewardsDB, withDefault, points, text) => {
       config.firestore = {
         configSection: {
           rewardsDB,
-          receiptsDB: { currencyArr: [{ name: 'USD', symbol: '$' }, { name: 'EUR', symbol: '€', default: withDefault }] },
+          receiptsDB: {
+            currencyArr: [
+              { name: 'USD', symbol: '$' },
+              { name: 'EUR', symbol: '€', default: withDefault },
+            ],
+          },
         },
       };
       const service = loaded();
@@ -115,7 +176,8 @@ describe('RewardsService', () => {
 
   describe('catalogue', () => {
     it('sends the configured parameters with every page and keeps the last list', async () => {
-      api.answer = (call) => pageReply([{ id: call.path === '/rewards' ? 1 : 2 }], '/rewards?page=2');
+      api.answer = (call) =>
+        pageReply([{ id: call.path === '/rewards' ? 1 : 2 }], '/rewards?page=2');
       const service = loaded();
       const first = await firstValueFrom(service.getRewards());
       expect(first).toEqual({ list: [{ id: 1 }], next: { href: '/rewards?page=2' } });
@@ -158,7 +220,11 @@ describe('RewardsService', () => {
       const service = loaded();
       await firstValueFrom(service.redeem(5, location));
       await firstValueFrom(service.donate(1, 40, location));
-      expect(api.calls[0]).toMatchObject({ method: 'POST', path: '/rewards/5/redeem', body: { customer_id: 812, location_id: expected } });
+      expect(api.calls[0]).toMatchObject({
+        method: 'POST',
+        path: '/rewards/5/redeem',
+        body: { customer_id: 812, location_id: expected },
+      });
       expect(api.calls[1].path).toBe('/rewards/1/redeem');
       expect(Object.entries(api.calls[1].body as object)).toEqual([
         ['score_overwrite', 40],
@@ -177,9 +243,19 @@ describe('RewardsService', () => {
 
   describe('redemption dialog', () => {
     const gift: Reward = { id: 5, name: 'Coffee', points: 150 };
-    const cause: Reward = { id: 1, name: 'Food bank', points: 100, _embedded: { category: { slug: 'ong' } } };
+    const cause: Reward = {
+      id: 1,
+      name: 'Food bank',
+      points: 100,
+      _embedded: { category: { slug: 'ong' } },
+    };
 
-    async function acceptDialog(service: RewardsService, reward: Reward, points: number, route?: string) {
+    async function acceptDialog(
+      service: RewardsService,
+      reward: Reward,
+      points: number,
+      route?: string,
+    ) {
       await service.redeemReward(reward, points, route);
       const confirm = alerts.last!;
       expect(confirm.options.mode).toBe('md');
@@ -206,13 +282,21 @@ describe('RewardsService', () => {
       api.answer = () => ({ status: 'ok' });
       const service = loaded();
       await service.redeemReward(cause, 30);
-      expect(alerts.last!.options.message).toBe('WALLET.REWARDS.ALERT.CONFIRMATION_DONATION {"points":"30 WALLET.REWARDS.POINTS"}');
+      expect(alerts.last!.options.message).toBe(
+        'WALLET.REWARDS.ALERT.CONFIRMATION_DONATION {"points":"30 WALLET.REWARDS.POINTS"}',
+      );
       await alerts.last!.tap('GLOBAL.ACTIONS.ACCEPT');
       await settle();
-      expect(api.calls[0].body).toEqual({ score_overwrite: 30, customer_id: 812, location_id: '3' });
+      expect(api.calls[0].body).toEqual({
+        score_overwrite: 30,
+        customer_id: 812,
+        location_id: '3',
+      });
       expect(lowered).toEqual([30]);
       expect(alerts.last!.options.header).toBe('WALLET.REWARDS.ALERT.HEADER_NGO');
-      expect(alerts.last!.options.message).toBe('WALLET.REWARDS.ALERT.MESSAGE_DONATION {"points":"30 WALLET.REWARDS.POINTS"}');
+      expect(alerts.last!.options.message).toBe(
+        'WALLET.REWARDS.ALERT.MESSAGE_DONATION {"points":"30 WALLET.REWARDS.POINTS"}',
+      );
     });
 
     it('offers the way to the vouchers after a gift redeemed with a route', async () => {
@@ -220,7 +304,9 @@ describe('RewardsService', () => {
       const service = loaded();
       await acceptDialog(service, gift, 0, '/app/tabs/vouchers');
       const done = alerts.last!;
-      expect(done.options.message).toBe('WALLET.REWARDS.ALERT.MESSAGE_VOUCHERS {"points":"150 WALLET.REWARDS.POINTS"}');
+      expect(done.options.message).toBe(
+        'WALLET.REWARDS.ALERT.MESSAGE_VOUCHERS {"points":"150 WALLET.REWARDS.POINTS"}',
+      );
       await done.tap('WALLET.REWARDS.ALERT.GO_VOUCHERS');
       expect(navigated).toEqual(['/app/tabs/vouchers']);
     });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, firstValueFrom, map, of } from 'rxjs';
 
@@ -61,7 +61,9 @@ export class RewardsService {
   /** Follows the customer record of the session. */
   initialize(): void {
     this.following?.unsubscribe();
-    this.following = this.customerData.getCustomer()?.subscribe((customer) => (this.customer = customer));
+    this.following = this.customerData
+      .getCustomer()
+      ?.subscribe((customer) => (this.customer = customer));
   }
 
   getRewards(next?: string | null, silent = false): Observable<Page<Reward>> {
@@ -132,12 +134,20 @@ export class RewardsService {
   }
 
   getActionName(reward: Reward): string {
-    const key = this.getSlug(reward) === NGO_KIND ? 'WALLET.REWARDS.ACTIONS.DONATE' : 'WALLET.REWARDS.ACTIONS.REDEEM';
+    const key =
+      this.getSlug(reward) === NGO_KIND
+        ? 'WALLET.REWARDS.ACTIONS.DONATE'
+        : 'WALLET.REWARDS.ACTIONS.REDEEM';
     return this.t(key);
   }
 
   /** Asks for confirmation, then redeems or donates and lowers the member's balance. */
-  async redeemReward(reward: Reward, points: number, route?: RewardRoute | null, locationId?: Id | null): Promise<void> {
+  async redeemReward(
+    reward: Reward,
+    points: number,
+    route?: RewardRoute | null,
+    locationId?: Id | null,
+  ): Promise<void> {
     this.data = reward;
     this.pointsToDonate = points === 0 ? Number(reward.points ?? 0) : points;
     this.confirmationAlertRoute = route ?? null;
@@ -150,7 +160,11 @@ export class RewardsService {
       mode: 'md',
       message,
       buttons: [
-        { text: this.t('GLOBAL.ACTIONS.ACCEPT'), cssClass: 'secondary', handler: () => void this.accept(reward, kind, locationId) },
+        {
+          text: this.t('GLOBAL.ACTIONS.ACCEPT'),
+          cssClass: 'secondary',
+          handler: () => void this.accept(reward, kind, locationId),
+        },
         { text: this.t('GLOBAL.ACTIONS.CLOSE'), role: 'cancel' },
       ],
     });
@@ -164,7 +178,9 @@ export class RewardsService {
       header: this.t(ngo ? 'WALLET.REWARDS.ALERT.HEADER_NGO' : 'WALLET.REWARDS.ALERT.HEADER'),
       message: ngo
         ? this.t('WALLET.REWARDS.ALERT.MESSAGE_DONATION', { points: this.getPoints() })
-        : this.t('WALLET.REWARDS.ALERT.MESSAGE', { rewardName: this.translateLg.transform(this.data?.name) }),
+        : this.t('WALLET.REWARDS.ALERT.MESSAGE', {
+            rewardName: this.translateLg.transform(this.data?.name),
+          }),
       buttons: [{ text: this.t('GLOBAL.ACTIONS.CLOSE'), role: 'cancel' }],
     });
     await alert.present();
@@ -192,7 +208,9 @@ export class RewardsService {
   private async accept(reward: Reward, kind: string, locationId?: Id | null): Promise<void> {
     const points = this.pointsToDonate;
     const request =
-      kind === NGO_KIND ? this.donate(reward.id as Id, points, locationId) : this.redeem(reward.id as Id, locationId);
+      kind === NGO_KIND
+        ? this.donate(reward.id as Id, points, locationId)
+        : this.redeem(reward.id as Id, locationId);
     const reply = await firstValueFrom(request);
     if (reply === null || reply === undefined) return;
     void this.analytics.logEvent(FirebaseEvents.rewardDetail.event_1);
@@ -203,7 +221,8 @@ export class RewardsService {
 
   private go(route: RewardRoute | null): void {
     if (!route) return;
-    const navigation = typeof route === 'string' ? this.router.navigateByUrl(route) : this.router.navigate(route);
+    const navigation =
+      typeof route === 'string' ? this.router.navigateByUrl(route) : this.router.navigate(route);
     navigation.catch((error: unknown) => this.sentry.error(error));
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
@@ -64,8 +64,16 @@ describe('MapModalComponent', () => {
         provideTranslateService(),
         { provide: APP_CONFIG, useValue: config },
         { provide: MapService, useValue: mapService },
-        { provide: FirebaseEventService, useValue: { logEvent: async (e: { name: string }, p?: unknown) => events.push([e.name, p]) } },
-        { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args as any) } },
+        {
+          provide: FirebaseEventService,
+          useValue: {
+            logEvent: async (e: { name: string }, p?: unknown) => events.push([e.name, p]),
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args as any) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(MapModalComponent);
@@ -77,7 +85,8 @@ describe('MapModalComponent', () => {
     return { fixture, root, component: fixture.componentInstance };
   }
 
-  const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
+  const text = (root: HTMLElement, selector: string) =>
+    root.querySelector(selector)?.textContent?.trim() ?? null;
 
   it('fetches the store, logs map_open with its id and shows name, address, distance and sanitised hours', async () => {
     const { root } = await open();
@@ -95,7 +104,9 @@ describe('MapModalComponent', () => {
     const { root } = await open();
     const directions = root.querySelector('.store-directions') as HTMLElement & { href?: string };
     const call = root.querySelector('.store-call') as HTMLElement & { href?: string };
-    expect(directions.href ?? directions.getAttribute('href')).toMatch(/\/maps\/dir\/\?api=1&destination=41\.5,2\.1$/);
+    expect(directions.href ?? directions.getAttribute('href')).toMatch(
+      /\/maps\/dir\/\?api=1&destination=41\.5,2\.1$/,
+    );
     expect(call.href ?? call.getAttribute('href')).toBe('tel:+34 932 15 40 11');
     expect(text(root, '.store-call')).toBe('+34 932 15 40 11');
   });

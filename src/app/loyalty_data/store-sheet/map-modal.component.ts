@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, close, location as locationIcon, pin } from 'ionicons/icons';
@@ -16,7 +23,16 @@ import { MAPS_WEB_URL } from './maps-web-url';
   selector: 'map-modal',
   templateUrl: './map-modal.component.html',
   styleUrl: './map-modal.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapModalComponent implements OnInit {
@@ -54,7 +70,10 @@ export class MapModalComponent implements OnInit {
 
   /** A tap on the favourite button closes the sheet with the store id. */
   listenFavoriteButton(event: Event): void {
-    const id = (event.target as HTMLElement | null)?.closest?.('[id]')?.id ?? (event.target as HTMLElement | null)?.id ?? '';
+    const id =
+      (event.target as HTMLElement | null)?.closest?.('[id]')?.id ??
+      (event.target as HTMLElement | null)?.id ??
+      '';
     if (!id.includes('favorite-store')) return;
     void this.modalController.dismiss(id.slice(id.lastIndexOf('-') + 1), undefined, 'map-modal');
   }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -67,14 +70,20 @@ describe('LocationsService', () => {
 
   it('gives the whole device reading at zoom 9 behind an overlay', async () => {
     const position = await service().getCurrentPosition();
-    expect(position).toEqual({ geo: { coords: { latitude: 41.4, longitude: 2.17 }, timestamp: 1 }, zoom: 9 });
+    expect(position).toEqual({
+      geo: { coords: { latitude: 41.4, longitude: 2.17 }, timestamp: 1 },
+      zoom: 9,
+    });
     expect(loading.created).toHaveLength(1);
     expect(loading.showing).toHaveLength(0);
   });
 
   it('gives the default position when the device has none, and still takes the overlay away', async () => {
     geolocation.positionFailure = new Error('denied');
-    expect(await service().getCurrentPosition()).toEqual({ geo: { coords: { latitude: 40.4, longitude: -3.7 } }, zoom: 11 });
+    expect(await service().getCurrentPosition()).toEqual({
+      geo: { coords: { latitude: 40.4, longitude: -3.7 } },
+      zoom: 11,
+    });
     expect(loading.showing).toHaveLength(0);
     expect(reported).toHaveLength(1);
   });
@@ -88,6 +97,8 @@ describe('LocationsService', () => {
     const sorted = service().addDistance(stores, { latitude: 41, longitude: 2 });
     expect(sorted.map((s) => s.name)).toEqual(['near', 'far', 'none']);
     expect(stores[0].distance).toBeUndefined();
-    expect(service().calculateDistance({ latitude: 40, longitude: 2 }, { latitude: 41, longitude: 2 })).toBe('111.19');
+    expect(
+      service().calculateDistance({ latitude: 40, longitude: 2 }, { latitude: 41, longitude: 2 }),
+    ).toBe('111.19');
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, defer, of, tap } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -77,7 +77,10 @@ export class LocationsService {
       this.sentry.error(error);
     }
     const coords = this.config.googleMaps?.coords ?? { latitude: 0, longitude: 0, zoom: 1 };
-    let result: MapPosition = { geo: { coords: { latitude: coords.latitude, longitude: coords.longitude } }, zoom: coords.zoom };
+    let result: MapPosition = {
+      geo: { coords: { latitude: coords.latitude, longitude: coords.longitude } },
+      zoom: coords.zoom,
+    };
     try {
       const device = await this.geolocation.getCurrentPosition();
       result = { geo: device, zoom: 9 };

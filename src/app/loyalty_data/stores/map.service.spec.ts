@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -89,14 +92,23 @@ describe('MapService', () => {
     it('fetches every page silently, the first with the store query, and delivers one list in page order', async () => {
       serve(650);
       const emitted: StoreLocation[][] = [];
-      await new Promise<void>((done) => service().getLocations().subscribe({ next: (l) => emitted.push(l), complete: done }));
+      await new Promise<void>((done) =>
+        service()
+          .getLocations()
+          .subscribe({ next: (l) => emitted.push(l), complete: done }),
+      );
 
       expect(api.sent.map((r) => r.path)).toEqual([
         '/locations/public',
         '/locations/public?page=2&per_page=300',
         '/locations/public?page=3&per_page=300',
       ]);
-      expect(api.sent[0].params).toEqual({ per_page: 300, status: 'active', order_by: 'city, address', page: 1 });
+      expect(api.sent[0].params).toEqual({
+        per_page: 300,
+        status: 'active',
+        order_by: 'city, address',
+        page: 1,
+      });
       expect(api.sent.slice(1).every((r) => !r.params)).toBe(true);
       expect(api.sent.every((r) => r.silent)).toBe(true);
       expect(emitted).toHaveLength(1);
@@ -115,8 +127,14 @@ describe('MapService', () => {
       expect(stores[0].position).toEqual({ lat: 41.5, lng: 2.1 });
       expect(stores[0].city_address).toBe('Barcelona, Aragó 1');
       expect(stores[1].position).toBeUndefined();
-      expect(service().setMarkers(stores).map((m) => m.title)).toEqual(['A']);
-      expect(service().markerDetails).toEqual([{ id: 1, name: 'A', latitude: 41.5, longitude: 2.1 }]);
+      expect(
+        service()
+          .setMarkers(stores)
+          .map((m) => m.title),
+      ).toEqual(['A']);
+      expect(service().markerDetails).toEqual([
+        { id: 1, name: 'A', latitude: 41.5, longitude: 2.1 },
+      ]);
     });
 
     it('serves the held list object within the hour and fetches again after it', async () => {
@@ -172,7 +190,10 @@ describe('MapService', () => {
       geolocation.permission = 'denied';
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
       await service().requestLocationPermission();
-      expect(latest()).toEqual({ geo: { coords: { latitude: DEFAULT.latitude, longitude: DEFAULT.longitude } }, zoom: 12 });
+      expect(latest()).toEqual({
+        geo: { coords: { latitude: DEFAULT.latitude, longitude: DEFAULT.longitude } },
+        zoom: 12,
+      });
       expect(geolocation.positionReads).toBe(0);
       expect(settings.opened).toBe(0);
     });
@@ -249,7 +270,13 @@ describe('MapService', () => {
 
     it('the web map refuses to start without a key', async () => {
       await expect(
-        new WebGoogleMaps().create({ id: 'mapId', apiKey: '', element, forceCreate: true, config: { center: { lat: 0, lng: 0 }, zoom: 1 } }),
+        new WebGoogleMaps().create({
+          id: 'mapId',
+          apiKey: '',
+          element,
+          forceCreate: true,
+          config: { center: { lat: 0, lng: 0 }, zoom: 1 },
+        }),
       ).rejects.toBeInstanceOf(MapKeyMissingError);
     });
 
@@ -258,8 +285,16 @@ describe('MapService', () => {
         { id: 1, name: 'A', position: { lat: 1, lng: 1 }, image_url: 'https://img/a.jpg' },
         { id: 2, name: 'B', position: { lat: 2, lng: 2 } },
       ] as StoreLocation[];
-      expect(service().setMarkers(stores).map((m) => m.iconUrl)).toEqual(['assets/img/marker.png', 'assets/img/marker.png']);
-      expect(service().setMarkers(stores, true).map((m) => m.iconUrl)).toEqual(['https://img/a.jpg', 'assets/img/marker.png']);
+      expect(
+        service()
+          .setMarkers(stores)
+          .map((m) => m.iconUrl),
+      ).toEqual(['assets/img/marker.png', 'assets/img/marker.png']);
+      expect(
+        service()
+          .setMarkers(stores, true)
+          .map((m) => m.iconUrl),
+      ).toEqual(['https://img/a.jpg', 'assets/img/marker.png']);
     });
 
     it('cluster taps zoom in by 3 each time, starting from the zoom the user last saw', async () => {
@@ -302,7 +337,9 @@ describe('MapService', () => {
 
   describe('distances', () => {
     it('one degree of latitude on a meridian is 111.19 km', () => {
-      expect(service().calculateDistance({ latitude: 40, longitude: 2 }, { latitude: 41, longitude: 2 })).toBe(111.19);
+      expect(
+        service().calculateDistance({ latitude: 40, longitude: 2 }, { latitude: 41, longitude: 2 }),
+      ).toBe(111.19);
     });
 
     it('sets no distance while no position is known', () => {
@@ -324,7 +361,12 @@ describe('MapService', () => {
 
       expect(sorted).toBe(list);
       expect(sorted.slice(0, 3).map((s) => s.name)).toEqual(['near', 'mid', 'far']);
-      expect(sorted.slice(3).map((s) => s.name).sort()).toEqual(['none', 'zero']);
+      expect(
+        sorted
+          .slice(3)
+          .map((s) => s.name)
+          .sort(),
+      ).toEqual(['none', 'zero']);
       expect(sorted[0].distance).toBe(1.11);
       expect(sorted[3].distance).toBeUndefined();
     });
@@ -348,7 +390,13 @@ describe('MapService', () => {
     });
 
     it('a sheet closed with a store id picks that store and goes back, only for company 140', async () => {
-      api.replies.set('/locations/public', storePage([{ id: 5, name: 'Five' }, { id: 6, name: 'Six' }]));
+      api.replies.set(
+        '/locations/public',
+        storePage([
+          { id: 5, name: 'Five' },
+          { id: 6, name: 'Six' },
+        ]),
+      );
       await firstValueFrom(service().getLocations());
       modalResult.data = '6';
 

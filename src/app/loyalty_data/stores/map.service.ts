@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, catchError, defer, of, tap } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -8,7 +11,12 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { PagedList } from '../../core/http/paged-list';
 import { GEOLOCATION } from '../../core/platform/geolocation';
-import { GOOGLE_MAPS, MapMarkerSpec, MapViewSettings, NativeMapView } from '../../core/platform/google-maps';
+import {
+  GOOGLE_MAPS,
+  MapMarkerSpec,
+  MapViewSettings,
+  NativeMapView,
+} from '../../core/platform/google-maps';
 import { LOCATION_SETTINGS } from '../../core/platform/location-settings';
 import { MapModalComponent } from '../store-sheet/map-modal.component';
 import { fetchCompleteStoreList } from './store-list-fetch';
@@ -145,7 +153,10 @@ export class MapService {
 
   setDefaultLocation(): void {
     const coords = this.config.googleMaps?.coords ?? { latitude: 0, longitude: 0, zoom: 1 };
-    this.position.next({ geo: { coords: { latitude: coords.latitude, longitude: coords.longitude } }, zoom: coords.zoom });
+    this.position.next({
+      geo: { coords: { latitude: coords.latitude, longitude: coords.longitude } },
+      zoom: coords.zoom,
+    });
   }
 
   /** Once per detour: the user may switch location services on there. */
@@ -197,7 +208,11 @@ export class MapService {
   // --- native map -----------------------------------------------------------
 
   /** The map in `element`, or null when it cannot be created (reported). */
-  async initGoogleMaps(element: HTMLElement, _name?: string, settings?: MapViewSettings): Promise<NativeMapView | null> {
+  async initGoogleMaps(
+    element: HTMLElement,
+    _name?: string,
+    settings?: MapViewSettings,
+  ): Promise<NativeMapView | null> {
     const config = settings ?? this.settingsFromPosition();
     try {
       return await this.maps.create({
@@ -246,7 +261,9 @@ export class MapService {
       const cut = title.lastIndexOf('-');
       if (cut >= 0) name = title.slice(0, cut);
     }
-    return this.markerDetails.find((d) => d.name === name && d.latitude === latitude && d.longitude === longitude);
+    return this.markerDetails.find(
+      (d) => d.name === name && d.latitude === latitude && d.longitude === longitude,
+    );
   }
 
   /** Without a zoom, zooms in by 3 from what the user last saw. */
@@ -333,7 +350,8 @@ export class MapService {
 
   private settingsFromPosition(): MapViewSettings {
     const current = this.position.value;
-    const coords = current?.geo.coords ?? this.config.googleMaps?.coords ?? { latitude: 0, longitude: 0 };
+    const coords = current?.geo.coords ??
+      this.config.googleMaps?.coords ?? { latitude: 0, longitude: 0 };
     const zoom = current?.zoom ?? this.config.googleMaps?.coords.zoom ?? this.currentZoom;
     return { center: { lat: coords.latitude, lng: coords.longitude }, zoom };
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -12,12 +12,21 @@ import { NetworkService } from '../../core/network/network.service';
 import { SCREEN_BRIGHTNESS } from '../../core/platform/screen-brightness';
 import { SettingsService } from '../../core/settings/settings.service';
 import { FakeScreenBrightness } from '../../../testing/fake-screen-brightness';
-import { AnalyticsRecorder, memberAreaConfig, memberAreaProviders } from '../../../testing/member-area-doubles';
+import {
+  AnalyticsRecorder,
+  memberAreaConfig,
+  memberAreaProviders,
+} from '../../../testing/member-area-doubles';
 import { SettingsStub } from '../../../testing/settings-stub';
 import { CardPage } from './card.page';
 import { CardPageModule } from './card.module';
 
-const member = { id: 7, name: 'Ana', surname_1: 'Puig', profile: { custom11: 'gold', birth: '1990-01-02' } } as unknown as Customer;
+const member = {
+  id: 7,
+  name: 'Ana',
+  surname_1: 'Puig',
+  profile: { custom11: 'gold', birth: '1990-01-02' },
+} as unknown as Customer;
 
 describe('CardPage', () => {
   let settings: SettingsStub;
@@ -32,7 +41,9 @@ describe('CardPage', () => {
   ) {
     settings = new SettingsStub();
     settings.record = record;
-    status = new BehaviorSubject(options.online === false ? ConnectionStatus.Offline : ConnectionStatus.Online);
+    status = new BehaviorSubject(
+      options.online === false ? ConnectionStatus.Offline : ConnectionStatus.Online,
+    );
     customer$ = new BehaviorSubject(member);
     screen = new FakeScreenBrightness();
     analytics = new AnalyticsRecorder();
@@ -85,42 +96,96 @@ describe('CardPage', () => {
       record: { associatedID: '123456', megacouponCode: 'MC-9' },
       online: false,
       config: {},
-      expected: { cardBlock: true, cardQr: true, cardBlurred: false, number: '123456', notFound: false, megacoupon: true, megacouponBlurred: false, wallet: false },
+      expected: {
+        cardBlock: true,
+        cardQr: true,
+        cardBlurred: false,
+        number: '123456',
+        notFound: false,
+        megacoupon: true,
+        megacouponBlurred: false,
+        wallet: false,
+      },
     },
     {
       name: 'online with both stored codes',
       record: { associatedID: '123456', megacouponCode: 'MC-9' },
       online: true,
       config: {},
-      expected: { cardBlock: true, cardQr: true, cardBlurred: false, number: '123456', notFound: false, megacoupon: true, megacouponBlurred: false, wallet: true },
+      expected: {
+        cardBlock: true,
+        cardQr: true,
+        cardBlurred: false,
+        number: '123456',
+        notFound: false,
+        megacoupon: true,
+        megacouponBlurred: false,
+        wallet: true,
+      },
     },
     {
       name: 'the placeholder card number',
       record: { associatedID: '0000', megacouponCode: 'MC-9' },
       online: true,
       config: {},
-      expected: { cardBlock: true, cardQr: true, cardBlurred: true, number: null, notFound: true, megacoupon: true, megacouponBlurred: true, wallet: true },
+      expected: {
+        cardBlock: true,
+        cardQr: true,
+        cardBlurred: true,
+        number: null,
+        notFound: true,
+        megacoupon: true,
+        megacouponBlurred: true,
+        wallet: true,
+      },
     },
     {
       name: 'no stored card number',
       record: { megacouponCode: 'MC-9' },
       online: true,
       config: {},
-      expected: { cardBlock: true, cardQr: false, cardBlurred: true, number: null, notFound: true, megacoupon: true, megacouponBlurred: true, wallet: false },
+      expected: {
+        cardBlock: true,
+        cardQr: false,
+        cardBlurred: true,
+        number: null,
+        notFound: true,
+        megacoupon: true,
+        megacouponBlurred: true,
+        wallet: false,
+      },
     },
     {
       name: 'no stored mega-coupon code',
       record: { associatedID: '123456' },
       online: true,
       config: {},
-      expected: { cardBlock: true, cardQr: true, cardBlurred: false, number: '123456', notFound: false, megacoupon: false, megacouponBlurred: false, wallet: true },
+      expected: {
+        cardBlock: true,
+        cardQr: true,
+        cardBlurred: false,
+        number: '123456',
+        notFound: false,
+        megacoupon: false,
+        megacouponBlurred: false,
+        wallet: true,
+      },
     },
     {
       name: 'card QR switched off',
       record: { associatedID: '123456' },
       online: true,
       config: { customer: { cardQR: false } },
-      expected: { cardBlock: false, cardQr: false, cardBlurred: false, number: '123456', notFound: false, megacoupon: false, megacouponBlurred: false, wallet: true },
+      expected: {
+        cardBlock: false,
+        cardQr: false,
+        cardBlurred: false,
+        number: '123456',
+        notFound: false,
+        megacoupon: false,
+        megacouponBlurred: false,
+        wallet: true,
+      },
     },
   ])('$name', async ({ record, online, config, expected }) => {
     const fixture = await open(record, { online, config });
@@ -131,7 +196,9 @@ describe('CardPage', () => {
     const fixture = await open({ associatedID: '123456', megacouponCode: 'MC-9' });
     // The QR renderer draws asynchronously; wait for both pictures rather than one tick.
     const images = await vi.waitFor(() => {
-      const found = [...(fixture.nativeElement as HTMLElement).querySelectorAll('qrcode img')] as HTMLImageElement[];
+      const found = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('qrcode img'),
+      ] as HTMLImageElement[];
       if (found.length < 2) throw new Error('codes not drawn yet');
       return found;
     });
@@ -161,7 +228,10 @@ describe('CardPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(screen.level).toBe(1);
     expect(analytics.screens).toEqual(['Customer_card', 'Customer_card']);
-    expect(analytics.events.map((e) => e.name)).toEqual(['customer_card__open', 'customer_card__open']);
+    expect(analytics.events.map((e) => e.name)).toEqual([
+      'customer_card__open',
+      'customer_card__open',
+    ]);
   });
 
   it('in the browser, leaves brightness and analytics alone', async () => {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Capacitor } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 
@@ -44,7 +44,9 @@ export class CardPage implements OnInit, OnDestroy {
 
   constructor() {
     this.customerCardQR = !!this.config.customer?.cardQR;
-    this.connection = this.network.onNetworkChange().subscribe((status) => this.connectionvalue.set(status));
+    this.connection = this.network
+      .onNetworkChange()
+      .subscribe((status) => this.connectionvalue.set(status));
   }
 
   async ngOnInit(): Promise<void> {
@@ -71,7 +73,8 @@ export class CardPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    if (Capacitor.isNativePlatform()) void this.brightness.restoreBrightness().catch(() => undefined);
+    if (Capacitor.isNativePlatform())
+      void this.brightness.restoreBrightness().catch(() => undefined);
   }
 
   checkAssociatedIdValidity(): boolean {

@@ -1,7 +1,7 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
@@ -15,7 +15,11 @@ import { HomeCardsModule } from './home-cards.module';
 @Component({
   standalone: false,
   template: `
-    <megacoupon-card [data]="voucher()" baseRoute="/app/tabs/home/megacoupon/" [next]="next()"></megacoupon-card>
+    <megacoupon-card
+      [data]="voucher()"
+      baseRoute="/app/tabs/home/megacoupon/"
+      [next]="next()"
+    ></megacoupon-card>
     <cashback-card [customer]="customer()"></cashback-card>
   `,
 })
@@ -36,7 +40,17 @@ function setup() {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { company: { currency: '€', slug: 'demo', megaCouponNumber: '99', megaCouponFixedNumber: '0001' } } as AppConfig },
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          company: {
+            currency: '€',
+            slug: 'demo',
+            megaCouponNumber: '99',
+            megaCouponFixedNumber: '0001',
+          },
+        } as AppConfig,
+      },
       { provide: NavController, useValue: navCtrl },
       { provide: FirebaseEventService, useValue: analytics },
     ],
@@ -51,7 +65,11 @@ function setup() {
   return { fixture, host: fixture.componentInstance, root, render, navCtrl, analytics };
 }
 
-const motivator = (from?: string, to?: string) => ({ name: 'x', available_from: from, available_to: to });
+const motivator = (from?: string, to?: string) => ({
+  name: 'x',
+  available_from: from,
+  available_to: to,
+});
 
 describe('couponValue', () => {
   it.each([
@@ -70,19 +88,27 @@ describe('MegacouponCardComponent', () => {
   it.each([
     { next: false, ribbon: 'VOUCHERS.VALIDITY.VALID_TO', title: 'VOUCHERS.CURRENT', opens: true },
     { next: true, ribbon: 'VOUCHERS.VALIDITY.VALIDITY', title: 'VOUCHERS.NEXT', opens: false },
-  ])('next $next: ribbon $ribbon, title $title, opens $opens', async ({ next, ribbon, title, opens }) => {
-    const t = setup();
-    t.host.voucher.set({ id: 1, _embedded: { motivator: motivator('2026-11-01', '2026-11-30') } });
-    t.host.next.set(next);
-    await t.render();
-    const card = t.root.querySelector('.megacoupon-card') as HTMLElement;
-    expect(card.querySelector('.ribbon')?.textContent).toContain(ribbon);
-    expect(card.querySelector('.megacoupon-title')?.textContent).toContain(title);
-    card.click();
-    // The base route's trailing slash would make the navigation fail.
-    expect(t.navCtrl.navigateForward.mock.calls).toEqual(opens ? [['/app/tabs/home/megacoupon']] : []);
-    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'click_on_megacoupon' });
-  });
+  ])(
+    'next $next: ribbon $ribbon, title $title, opens $opens',
+    async ({ next, ribbon, title, opens }) => {
+      const t = setup();
+      t.host.voucher.set({
+        id: 1,
+        _embedded: { motivator: motivator('2026-11-01', '2026-11-30') },
+      });
+      t.host.next.set(next);
+      await t.render();
+      const card = t.root.querySelector('.megacoupon-card') as HTMLElement;
+      expect(card.querySelector('.ribbon')?.textContent).toContain(ribbon);
+      expect(card.querySelector('.megacoupon-title')?.textContent).toContain(title);
+      card.click();
+      // The base route's trailing slash would make the navigation fail.
+      expect(t.navCtrl.navigateForward.mock.calls).toEqual(
+        opens ? [['/app/tabs/home/megacoupon']] : [],
+      );
+      expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'click_on_megacoupon' });
+    },
+  );
 
   it('without an end date shows no ribbon but still its title and subtitle', async () => {
     const t = setup();
@@ -98,10 +124,14 @@ describe('CashbackCardComponent', () => {
     const t = setup();
     await t.render();
     expect(t.root.querySelector('.cashback-card')).toBeNull();
-    t.host.customer.set({ profile: { custom7: '9912345601250', custom8: '31/12/2024' } } as Customer);
+    t.host.customer.set({
+      profile: { custom7: '9912345601250', custom8: '31/12/2024' },
+    } as Customer);
     await t.render();
     expect(t.root.querySelector('.cashback-card .ribbon')?.textContent?.trim()).toBe('12.5€');
-    expect(t.root.querySelector('.cashback-validity')?.textContent).toContain('VOUCHERS.VALIDITY.VALID_TO');
+    expect(t.root.querySelector('.cashback-validity')?.textContent).toContain(
+      'VOUCHERS.VALIDITY.VALID_TO',
+    );
     expect(t.root.querySelector('qrcode')).not.toBeNull();
     expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'click_on_cashback' });
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -15,7 +16,10 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { AppVersionService } from '../../core/version/app-version.service';
 import { ContentItem } from '../../loyalty_data/content/content-item';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
-import { MegaCouponPeriod, emptyMegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
+import {
+  MegaCouponPeriod,
+  emptyMegaCouponPeriod,
+} from '../../loyalty_data/mega-coupon/mega-coupon-period';
 import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
@@ -25,24 +29,42 @@ import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
 function voucher(id: number, from = '2026-11-01', to = '2026-11-30'): Voucher {
-  return { id, _embedded: { motivator: { name: `Offer ${id}`, available_from: from, available_to: to }, plan: { id: 3 } } };
+  return {
+    id,
+    _embedded: {
+      motivator: { name: `Offer ${id}`, available_from: from, available_to: to },
+      plan: { id: 3 },
+    },
+  };
 }
 
 const CURRENT: MegaCouponPeriod = {
-  megaCoupons: { '2026-11-01': [voucher(1), voucher(2)], '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')] },
+  megaCoupons: {
+    '2026-11-01': [voucher(1), voucher(2)],
+    '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')],
+  },
   dates: ['2026-11-01', '2026-12-01'],
 };
-const ONLY_NEXT: MegaCouponPeriod = { megaCoupons: { '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')] }, dates: [null, '2026-12-01'] };
+const ONLY_NEXT: MegaCouponPeriod = {
+  megaCoupons: { '2026-12-01': [voucher(3, '2026-12-01', '2026-12-31')] },
+  dates: [null, '2026-12-01'],
+};
 
 function item(id: number): ContentItem {
   return { id, title: `News ${id}` } as unknown as ContentItem;
 }
 
 function member(profile: Partial<Customer['profile']> = {}): Customer {
-  return { id: 812, email: 'demo@example.com', profile: { custom6: '12,50', dni: '1Z', ...profile } } as Customer;
+  return {
+    id: 812,
+    email: 'demo@example.com',
+    profile: { custom6: '12,50', dni: '1Z', ...profile },
+  } as Customer;
 }
 
-function setup(options: { cached?: MegaCouponPeriod; customer?: Customer; desktop?: boolean } = {}) {
+function setup(
+  options: { cached?: MegaCouponPeriod; customer?: Customer; desktop?: boolean } = {},
+) {
   const log: string[] = [];
   const fetches: Subject<MegaCouponPeriod>[] = [];
   const megaCoupon = {
@@ -61,11 +83,18 @@ function setup(options: { cached?: MegaCouponPeriod; customer?: Customer; deskto
   };
   const settings = { setValue: vi.fn(async () => undefined) };
   const analytics = {
-    setScreenName: vi.fn(async (screen: { screenName: string }) => void log.push(`screen ${screen.screenName}`)),
+    setScreenName: vi.fn(
+      async (screen: { screenName: string }) => void log.push(`screen ${screen.screenName}`),
+    ),
     // The bell logs an event of its own, with parameters; only bare events are noted.
-    logEvent: vi.fn(async (event: { name: string }, params?: unknown) => void (params ? undefined : log.push(`event ${event.name}`))),
+    logEvent: vi.fn(
+      async (event: { name: string }, params?: unknown) =>
+        void (params ? undefined : log.push(`event ${event.name}`)),
+    ),
   };
-  const data = new BehaviorSubject<Record<string, unknown>>({ background: { news: [], brochures: [] } });
+  const data = new BehaviorSubject<Record<string, unknown>>({
+    background: { news: [], brochures: [] },
+  });
   const resume = new Subject<void>();
   const customer$ = new BehaviorSubject<Customer>(options.customer ?? member());
   TestBed.configureTestingModule({
@@ -75,18 +104,35 @@ function setup(options: { cached?: MegaCouponPeriod; customer?: Customer; deskto
       provideTranslateService(),
       {
         provide: APP_CONFIG,
-        useValue: { company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', megaCouponNumber: '99', megaCouponFixedNumber: '0001' },
-        languages: { defaultLang: 'en', availableLangs: ['en'] },
-      } as unknown as AppConfig,
+        useValue: {
+          company: {
+            id: 7,
+            slug: 'demo',
+            name: 'Demo',
+            currency: '€',
+            megaCouponNumber: '99',
+            megaCouponFixedNumber: '0001',
+          },
+          languages: { defaultLang: 'en', availableLangs: ['en'] },
+        } as unknown as AppConfig,
       },
       { provide: ActivatedRoute, useValue: { data } },
-      { provide: CustomerDataService, useValue: { getCustomer: () => customer$, reLoadCustomer: vi.fn() } },
+      {
+        provide: CustomerDataService,
+        useValue: { getCustomer: () => customer$, reLoadCustomer: vi.fn() },
+      },
       { provide: MegaCouponService, useValue: megaCoupon },
       { provide: InboxService, useValue: inbox },
       { provide: SettingsService, useValue: settings },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: AppVersionService, useValue: { checkAppVersion: vi.fn(async () => undefined) } },
-      { provide: ScreensizeService, useValue: { sliderOptions: () => new BehaviorSubject(1.2), isDesktopView: () => new BehaviorSubject(!!options.desktop) } },
+      {
+        provide: ScreensizeService,
+        useValue: {
+          sliderOptions: () => new BehaviorSubject(1.2),
+          isDesktopView: () => new BehaviorSubject(!!options.desktop),
+        },
+      },
       { provide: Platform, useValue: { resume } },
       { provide: SentryService, useValue: { error: vi.fn() } },
       { provide: BROWSER, useValue: new FakeBrowser() },
@@ -106,14 +152,34 @@ function setup(options: { cached?: MegaCouponPeriod; customer?: Customer; deskto
     page.ionViewWillEnter();
     await render();
   };
-  return { fixture, page, root, render, enter, log, fetches, megaCoupon, inbox, settings, analytics, data, resume, customer$ };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    enter,
+    log,
+    fetches,
+    megaCoupon,
+    inbox,
+    settings,
+    analytics,
+    data,
+    resume,
+    customer$,
+  };
 }
 
 describe('HomePage entry', () => {
   it('sets the screen, shows the kept mega-coupon at once, fetches it afresh and recounts the inbox, in that order', async () => {
     const t = setup({ cached: CURRENT });
     await t.enter();
-    expect(t.log).toEqual(['screen Home', 'fetch', 'updateNotifications', 'event click_on_megacoupon']);
+    expect(t.log).toEqual([
+      'screen Home',
+      'fetch',
+      'updateNotifications',
+      'event click_on_megacoupon',
+    ]);
     expect(t.page.homeMegaCoupon().map((v) => v.id)).toEqual([1]);
     expect(t.root.querySelector('.home-spinner')).not.toBeNull();
     expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
@@ -125,10 +191,15 @@ describe('HomePage entry', () => {
     expect(t.root.querySelector('megacoupon-card')).toBeNull();
     t.fetches[0].next(CURRENT);
     await t.render();
-    expect(t.settings.setValue).toHaveBeenCalledWith('megacouponCode', '99000120261101' + '20261130');
+    expect(t.settings.setValue).toHaveBeenCalledWith(
+      'megacouponCode',
+      '99000120261101' + '20261130',
+    );
     expect(t.page.loadingMegaCoupon()).toBe(true);
     expect(t.root.querySelector('.home-spinner')).toBeNull();
-    expect(t.root.querySelector('megacoupon-card .megacoupon-title')?.textContent).toContain('VOUCHERS.TITLE');
+    expect(t.root.querySelector('megacoupon-card .megacoupon-title')?.textContent).toContain(
+      'VOUCHERS.TITLE',
+    );
   });
 
   it.each([
@@ -151,7 +222,10 @@ describe('HomePage entry', () => {
     t.fetches[0].next(CURRENT);
     await t.render();
     t.page.ionViewWillEnter();
-    t.fetches[1].next({ ...CURRENT, megaCoupons: { ...CURRENT.megaCoupons, '2026-11-01': [voucher(1)] } });
+    t.fetches[1].next({
+      ...CURRENT,
+      megaCoupons: { ...CURRENT.megaCoupons, '2026-11-01': [voucher(1)] },
+    });
     await t.render();
     expect(t.log.filter((l) => l === 'event click_on_megacoupon')).toHaveLength(2);
   });
@@ -173,24 +247,33 @@ describe('HomePage content', () => {
     { custom7: '9912345601250', custom10: '', shown: true },
     { custom7: '9912345601250', custom10: 'X', shown: false },
     { custom7: '', custom10: '', shown: false },
-  ])('savings coupon section with custom7 "$custom7" and custom10 "$custom10": $shown', async ({ custom7, custom10, shown }) => {
-    const t = setup({ customer: member({ custom7, custom10 }) });
-    await t.enter();
-    expect(!!t.root.querySelector('.savings-coupon cashback-card')).toBe(shown);
-  });
+  ])(
+    'savings coupon section with custom7 "$custom7" and custom10 "$custom10": $shown',
+    async ({ custom7, custom10, shown }) => {
+      const t = setup({ customer: member({ custom7, custom10 }) });
+      await t.enter();
+      expect(!!t.root.querySelector('.savings-coupon cashback-card')).toBe(shown);
+    },
+  );
 
   it('takes every newly resolved set of lists and hides the empty sections', async () => {
     const t = setup();
     await t.enter();
     expect(t.root.querySelectorAll('swiper-container')).toHaveLength(0);
-    const content: HomeContent = { news: [item(1), item(2)], brochures: [], vistrel_360: [item(3)] };
+    const content: HomeContent = {
+      news: [item(1), item(2)],
+      brochures: [],
+      vistrel_360: [item(3)],
+    };
     t.data.next({ background: content });
     await t.render();
     expect(t.root.querySelectorAll('.news news-card-new')).toHaveLength(2);
     expect(t.root.querySelector('.brochures')).toBeNull();
     expect(t.root.querySelectorAll('.vistrel360 news-card-new')).toHaveLength(1);
     expect(t.root.querySelector('.podcast')).toBeNull();
-    const offsets = Array.from(t.root.querySelectorAll('swiper-container')).map((s) => s.getAttribute('slides-offset-before'));
+    const offsets = Array.from(t.root.querySelectorAll('swiper-container')).map((s) =>
+      s.getAttribute('slides-offset-before'),
+    );
     expect(offsets).toEqual(['20', '0']);
   });
 

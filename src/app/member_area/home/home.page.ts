@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -121,7 +122,9 @@ export class HomePage {
     if (!voucher) return;
     const code = megaCouponCode(period, this.config.company);
     if (code !== null) {
-      this.settings.setValue('megacouponCode', code).catch((failure: unknown) => this.sentry.error(failure));
+      this.settings
+        .setValue('megacouponCode', code)
+        .catch((failure: unknown) => this.sentry.error(failure));
     }
   }
 

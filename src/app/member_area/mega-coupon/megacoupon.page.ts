@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
@@ -9,7 +9,10 @@ import { Customer } from '../../core/customer/customer';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { ScreensizeService } from '../../core/device/screensize.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { MegaCouponPeriod, emptyMegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
+import {
+  MegaCouponPeriod,
+  emptyMegaCouponPeriod,
+} from '../../loyalty_data/mega-coupon/mega-coupon-period';
 import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
 
@@ -70,7 +73,8 @@ export class MegacouponPage {
     this.loadingMegaCoupon.set(false);
     this.getMegaCoupon();
     const customer = this.customer();
-    if (customer) this.terms.checkTerms(customer).catch((failure: unknown) => this.sentry.error(failure));
+    if (customer)
+      this.terms.checkTerms(customer).catch((failure: unknown) => this.sentry.error(failure));
     void this.scrollTop();
   }
 
@@ -106,15 +110,23 @@ export class MegacouponPage {
     this.megaCouponImage.set(this.getMegaCouponImage());
     const value = event?.detail?.value;
     this.segment.set(value === 'next' || value === 'current' ? value : 'current');
-    this.vouchers.set(this.megaCouponService.hasAllVouchersWithoutPlan(list) ? [...list] : this.filterByPlanId(list));
+    this.vouchers.set(
+      this.megaCouponService.hasAllVouchersWithoutPlan(list)
+        ? [...list]
+        : this.filterByPlanId(list),
+    );
   }
 
   /** The vouchers of the lowest plan among those that have one. */
   filterByPlanId(list: Voucher[]): Voucher[] {
     const planOf = (voucher: Voucher) => voucher._embedded?.plan?.id;
-    const planned = list.filter((voucher) => planOf(voucher) !== undefined && planOf(voucher) !== null);
+    const planned = list.filter(
+      (voucher) => planOf(voucher) !== undefined && planOf(voucher) !== null,
+    );
     if (planned.length === 0) return [];
-    const lowest = planned.map((voucher) => Number(planOf(voucher))).reduce((a, b) => Math.min(a, b));
+    const lowest = planned
+      .map((voucher) => Number(planOf(voucher)))
+      .reduce((a, b) => Math.min(a, b));
     return planned.filter((voucher) => Number(planOf(voucher)) === lowest);
   }
 

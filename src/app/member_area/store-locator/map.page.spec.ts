@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { SentryService } from '../../core/error-reporting/sentry.service';
@@ -9,14 +9,32 @@ import { MapService } from '../../loyalty_data/stores/map.service';
 import { MapPosition, StoreLocation } from '../../loyalty_data/stores/store-location';
 import { FakeIonicPlatform } from '../../../testing/fake-back-button';
 import { FakeMapView } from '../../../testing/fake-google-maps';
-import { AnalyticsRecorder, memberAreaConfig, memberAreaProviders } from '../../../testing/member-area-doubles';
+import {
+  AnalyticsRecorder,
+  memberAreaConfig,
+  memberAreaProviders,
+} from '../../../testing/member-area-doubles';
 import { MAP_CREATE_DELAY_MS, MapComponent } from './map/map.component';
 import { MapModule } from './map.module';
 import { MapPage } from './map.page';
 
 const DEFAULT = { latitude: 41.38, longitude: 2.17, zoom: 7 };
-const store = (id: number, name: string, city: string, lat = 41 + id / 10, lng = 2): StoreLocation =>
-  ({ id, name, city, address: `Street ${id}`, latitude: lat, longitude: lng, position: lat ? { lat, lng } : undefined }) as StoreLocation;
+const store = (
+  id: number,
+  name: string,
+  city: string,
+  lat = 41 + id / 10,
+  lng = 2,
+): StoreLocation =>
+  ({
+    id,
+    name,
+    city,
+    address: `Street ${id}`,
+    latitude: lat,
+    longitude: lng,
+    position: lat ? { lat, lng } : undefined,
+  }) as StoreLocation;
 
 /** The map service with its position and map streams, and a map made on request. */
 class MapServiceDouble {
@@ -49,11 +67,24 @@ class MapServiceDouble {
   }
   setMarkers(list: StoreLocation[]): MapMarkerSpec[] {
     const placed = list.filter((s) => s.position);
-    this.markerDetails.push(...placed.map((s) => ({ id: s.id as number, name: s.name as string, latitude: s.position!.lat, longitude: s.position!.lng })));
-    return placed.map((s) => ({ coordinate: s.position!, title: s.name as string, iconUrl: 'assets/img/marker.png' }));
+    this.markerDetails.push(
+      ...placed.map((s) => ({
+        id: s.id as number,
+        name: s.name as string,
+        latitude: s.position!.lat,
+        longitude: s.position!.lng,
+      })),
+    );
+    return placed.map((s) => ({
+      coordinate: s.position!,
+      title: s.name as string,
+      iconUrl: 'assets/img/marker.png',
+    }));
   }
   findMarkerDetail(title: string, latitude: number, longitude: number) {
-    return this.markerDetails.find((d) => d.name === title && d.latitude === latitude && d.longitude === longitude);
+    return this.markerDetails.find(
+      (d) => d.name === title && d.latitude === latitude && d.longitude === longitude,
+    );
   }
   async initClusterer(map: NativeMapView, size: number) {
     await map.enableClustering(size);
@@ -89,7 +120,12 @@ describe('store locator', () => {
     platform = new FakeIonicPlatform();
     analytics = new AnalyticsRecorder();
     reported = [];
-    stores = [store(1, 'Sants Market', 'Barcelona'), store(2, 'Gracia', 'Barcelona'), store(3, 'Centre', 'Girona'), store(4, 'Nowhere', 'Lleida', 0)];
+    stores = [
+      store(1, 'Sants Market', 'Barcelona'),
+      store(2, 'Gracia', 'Barcelona'),
+      store(3, 'Centre', 'Girona'),
+      store(4, 'Nowhere', 'Lleida', 0),
+    ];
     TestBed.configureTestingModule({
       imports: [MapModule],
       providers: [
@@ -210,7 +246,11 @@ describe('store locator', () => {
 
   it.each([
     ['the default position', DEFAULT, ['Sants Market', 'Gracia', 'Centre', 'Nowhere']],
-    ['a device position', { latitude: 42, longitude: 2 }, ['Centre', 'Gracia', 'Sants Market', 'Nowhere']],
+    [
+      'a device position',
+      { latitude: 42, longitude: 2 },
+      ['Centre', 'Gracia', 'Sants Market', 'Nowhere'],
+    ],
   ])('with %s the list is ordered as %j', async (_name, coords, expected) => {
     const fixture = await open();
     service.position.next({ geo: { coords }, zoom: 9 } as MapPosition);
@@ -220,7 +260,10 @@ describe('store locator', () => {
   it('shows a distance line only for stores with a distance', async () => {
     const fixture = await open();
     const page = fixture.componentInstance;
-    service.position.next({ geo: { coords: { latitude: 42, longitude: 2 } }, zoom: 9 } as MapPosition);
+    service.position.next({
+      geo: { coords: { latitude: 42, longitude: 2 } },
+      zoom: 9,
+    } as MapPosition);
     stores[3].distance = undefined;
     page.switchMode('list');
     await fixture.whenStable();
@@ -228,7 +271,13 @@ describe('store locator', () => {
   });
 
   it('map component defaults', () => {
-    TestBed.configureTestingModule({ imports: [MapModule], providers: [...memberAreaProviders(memberAreaConfig()), { provide: MapService, useValue: new MapServiceDouble() }] });
+    TestBed.configureTestingModule({
+      imports: [MapModule],
+      providers: [
+        ...memberAreaProviders(memberAreaConfig()),
+        { provide: MapService, useValue: new MapServiceDouble() },
+      ],
+    });
     const component = TestBed.createComponent(MapComponent).componentInstance;
     expect(component.minClusterSize()).toBe(4);
     expect(component.breakpoints()).toEqual([0.5]);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -41,7 +41,12 @@ function entry(slug: string, tab: string, extra: Partial<MenuEntry> = {}): MenuE
   };
 }
 
-const FOOTER = [entry('home', 'home', { guest_tab: 'home-guest' }), entry('card', 'card'), entry('empty', ''), entry('more', 'more', { guest_tab: 'more' })];
+const FOOTER = [
+  entry('home', 'home', { guest_tab: 'home-guest' }),
+  entry('card', 'card'),
+  entry('empty', ''),
+  entry('more', 'more', { guest_tab: 'more' }),
+];
 
 interface Options {
   campaignUrl?: string;
@@ -53,12 +58,23 @@ interface Options {
 }
 
 function setup(options: Options = {}) {
-  const customer$ = options.customer === null ? undefined : new BehaviorSubject<Customer>(options.customer ?? ({ id: 1, email: 'a@b.c' } as Customer));
-  const network = new BehaviorSubject(options.offline ? ConnectionStatus.Offline : ConnectionStatus.Online);
+  const customer$ =
+    options.customer === null
+      ? undefined
+      : new BehaviorSubject<Customer>(options.customer ?? ({ id: 1, email: 'a@b.c' } as Customer));
+  const network = new BehaviorSubject(
+    options.offline ? ConnectionStatus.Offline : ConnectionStatus.Online,
+  );
   const desktop = new BehaviorSubject(!!options.desktop);
   const guest = new BehaviorSubject(!!options.guest);
-  const analytics = { logEvent: vi.fn(async () => undefined), setScreenName: vi.fn(async () => undefined) };
-  const link = vi.fn(options.link ?? (async (_c: Customer, card: string) => `https://game.example/play?jwt=token-for-${card}`));
+  const analytics = {
+    logEvent: vi.fn(async () => undefined),
+    setScreenName: vi.fn(async () => undefined),
+  };
+  const link = vi.fn(
+    options.link ??
+      (async (_c: Customer, card: string) => `https://game.example/play?jwt=token-for-${card}`),
+  );
   const alerts = new FakeOverlayController();
   const browser = new FakeBrowser();
   const keyboard = new FakeKeyboardVisibility();
@@ -69,17 +85,34 @@ function setup(options: Options = {}) {
       provideTranslateService(),
       {
         provide: APP_CONFIG,
-        useValue: { company: { name: 'Demo Club' }, coolTabs: { coolTabsUrl: options.campaignUrl ?? '' } } as AppConfig,
+        useValue: {
+          company: { name: 'Demo Club' },
+          coolTabs: { coolTabsUrl: options.campaignUrl ?? '' },
+        } as AppConfig,
       },
       {
         provide: MenuConfigService,
-        useValue: { getMenuMobile: () => FOOTER.map((e) => ({ ...e })), getMenuDesktop: () => [entry('home', 'home'), entry('locations', 'map', { url: '/app/tabs/more/map' })] },
+        useValue: {
+          getMenuMobile: () => FOOTER.map((e) => ({ ...e })),
+          getMenuDesktop: () => [
+            entry('home', 'home'),
+            entry('locations', 'map', { url: '/app/tabs/more/map' }),
+          ],
+        },
       },
-      { provide: NetworkService, useValue: { onNetworkChange: () => network, getCurrentNetworkStatus: () => network.value } },
+      {
+        provide: NetworkService,
+        useValue: { onNetworkChange: () => network, getCurrentNetworkStatus: () => network.value },
+      },
       { provide: ScreensizeService, useValue: { isDesktopView: () => desktop } },
       { provide: GuestService, useValue: { getIsGuestAsObservable: () => guest } },
       { provide: CustomerDataService, useValue: { getCustomer: () => customer$ } },
-      { provide: SettingsService, useValue: { getValue: async (key: string) => (key === 'associatedID' ? '2000000000011' : '') } },
+      {
+        provide: SettingsService,
+        useValue: {
+          getValue: async (key: string) => (key === 'associatedID' ? '2000000000011' : ''),
+        },
+      },
       { provide: JwtCoolTabsService, useValue: { generateUrlWithToken: link } },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: AlertController, useValue: alerts },
@@ -95,14 +128,29 @@ function setup(options: Options = {}) {
     await settle();
     fixture.detectChanges();
   };
-  return { fixture, page, root, render, network, desktop, analytics, link, alerts, browser, keyboard, customer$ };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    network,
+    desktop,
+    analytics,
+    link,
+    alerts,
+    browser,
+    keyboard,
+    customer$,
+  };
 }
 
 describe('TabsPage layout', () => {
   it('shows the offline line above the tab bar and disables every tab button while offline', async () => {
     const t = setup({ offline: true });
     await t.render();
-    expect(t.root.querySelector('.offline-line')?.textContent?.trim()).toBe('GLOBAL.ERRORS.OFFLINE');
+    expect(t.root.querySelector('.offline-line')?.textContent?.trim()).toBe(
+      'GLOBAL.ERRORS.OFFLINE',
+    );
     const buttons = Array.from(t.root.querySelectorAll('ion-tab-button'));
     expect(buttons).toHaveLength(4);
     expect(buttons.every((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(true);
@@ -124,7 +172,9 @@ describe('TabsPage layout', () => {
     expect(t.root.querySelector('.campaign-button')).toBeNull();
     expect(t.root.querySelector('.offline-line')).toBeNull();
     expect(t.root.querySelector('ion-menu ion-title')?.textContent).toContain('Demo Club');
-    const items = Array.from(t.root.querySelectorAll('more-item-component ion-item')) as HTMLIonItemElement[];
+    const items = Array.from(
+      t.root.querySelectorAll('more-item-component ion-item'),
+    ) as HTMLIonItemElement[];
     expect(items).toHaveLength(2);
     expect(items.every((item) => item.disabled)).toBe(true);
   });
@@ -135,7 +185,9 @@ describe('TabsPage layout', () => {
   ])('names the tab buttons by the $who form of the entries', async ({ guest, tabs }) => {
     const t = setup({ guest });
     await t.render();
-    const names = Array.from(t.root.querySelectorAll('ion-tab-button')).map((b) => (b as HTMLIonTabButtonElement).tab);
+    const names = Array.from(t.root.querySelectorAll('ion-tab-button')).map(
+      (b) => (b as HTMLIonTabButtonElement).tab,
+    );
     expect(names).toEqual(tabs);
   });
 
@@ -158,7 +210,9 @@ describe('TabsPage layout', () => {
     await t.render();
     t.page.getSelectedTab({ tab: 'card' });
     await t.render();
-    const active = Array.from(t.root.querySelectorAll('ion-label.active-label')).map((l) => l.textContent?.trim());
+    const active = Array.from(t.root.querySelectorAll('ion-label.active-label')).map((l) =>
+      l.textContent?.trim(),
+    );
     expect(active).toEqual(['T.CARD']);
     t.page.getSelectedTab({ tab: 'home-guest' });
     await t.render();
@@ -197,7 +251,9 @@ describe('TabsPage campaign button', () => {
   it('without a campaign shows the "off" picture, logs open_popup and shows the notice as text', async () => {
     const t = setup({ campaignUrl: '' });
     await t.render();
-    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe('assets/img/roulette-off.png');
+    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe(
+      'assets/img/roulette-off.png',
+    );
     (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
     await settle();
     expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'open_popup' });
@@ -209,7 +265,9 @@ describe('TabsPage campaign button', () => {
   it('with a campaign and a member opens the signed link for the stored card and logs open_game', async () => {
     const t = setup({ campaignUrl: 'https://game.example/play' });
     await t.render();
-    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe('assets/img/roulette-on.png');
+    expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe(
+      'assets/img/roulette-on.png',
+    );
     expect(t.link).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), '2000000000011');
     (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
     await settle();

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
@@ -96,16 +96,21 @@ export class TabsPage implements OnInit, OnDestroy {
     this.activeCampaign.set(url !== '');
     const customer$ = this.customerData.getCustomer();
     if (customer$) {
-      customer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((customer) => void this.generateAndSetUrl(customer));
+      customer$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((customer) => void this.generateAndSetUrl(customer));
     } else {
       // No member record (a guest, or a start while offline): no blank place for the campaign button.
-      this.menuFooterMobile.update((entries) => entries.filter((entry) => entry.slug !== EMPTY_SLUG));
+      this.menuFooterMobile.update((entries) =>
+        entries.filter((entry) => entry.slug !== EMPTY_SLUG),
+      );
     }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const registered of this.keyboardListeners) void registered.then((remove) => remove()).catch(() => undefined);
+    for (const registered of this.keyboardListeners)
+      void registered.then((remove) => remove()).catch(() => undefined);
     this.keyboardListeners = [];
   }
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 
@@ -18,7 +20,12 @@ import { AccountPageModule } from './account.module';
 import { AccountPage } from './account.page';
 import { DeleteUserComponent } from './delete-user/delete-user.component';
 
-function setup(options: { deleteReply?: Observable<DeleteReply> | undefined; hardReply?: Observable<DeleteReply> } = {}) {
+function setup(
+  options: {
+    deleteReply?: Observable<DeleteReply> | undefined;
+    hardReply?: Observable<DeleteReply>;
+  } = {},
+) {
   const log: string[] = [];
   const customer = { id: 41, email: 'ana@example.com', profile: {} } as unknown as Customer;
   const customer$ = new BehaviorSubject(customer);
@@ -34,7 +41,9 @@ function setup(options: { deleteReply?: Observable<DeleteReply> | undefined; har
     }),
   };
   const deleteUser = {
-    deleteUser: vi.fn(() => ('deleteReply' in options ? options.deleteReply : of({ status: 'success' }))),
+    deleteUser: vi.fn(() =>
+      'deleteReply' in options ? options.deleteReply : of({ status: 'success' }),
+    ),
     hardDelete: vi.fn(() => options.hardReply ?? of({ status: 'success' })),
   };
   const parse = { parseCustomerData: vi.fn((c: Customer) => Object.assign(c, { parsed: true })) };
@@ -45,10 +54,12 @@ function setup(options: { deleteReply?: Observable<DeleteReply> | undefined; har
     log.push(`alert ${opts.header ?? opts.message}`);
     return originalCreate(opts);
   };
-  const modalCtrl = Object.assign(modals, { dismiss: vi.fn(async () => {
-    log.push('modal.dismiss');
-    return true;
-  }) });
+  const modalCtrl = Object.assign(modals, {
+    dismiss: vi.fn(async () => {
+      log.push('modal.dismiss');
+      return true;
+    }),
+  });
 
   TestBed.configureTestingModule({
     imports: [AccountPageModule],
@@ -66,9 +77,21 @@ function setup(options: { deleteReply?: Observable<DeleteReply> | undefined; har
     ],
   });
   const stub = new TranslateStub();
-  vi.spyOn(TestBed.inject(TranslateService), 'instant').mockImplementation(((key: string, params?: Record<string, unknown>) =>
-    stub.instant(key, params)) as never);
-  return { log, customer, customerData, vouchers, analytics, deleteUser, parse, alerts, modals: modalCtrl };
+  vi.spyOn(TestBed.inject(TranslateService), 'instant').mockImplementation(((
+    key: string,
+    params?: Record<string, unknown>,
+  ) => stub.instant(key, params)) as never);
+  return {
+    log,
+    customer,
+    customerData,
+    vouchers,
+    analytics,
+    deleteUser,
+    parse,
+    alerts,
+    modals: modalCtrl,
+  };
 }
 
 describe('AccountPage logout', () => {
@@ -88,7 +111,10 @@ describe('AccountPage logout', () => {
     await page.closeSession();
     const alert = t.alerts.last!;
     expect(alert.options.mode).toBe('md');
-    expect(alert.buttons.map((b) => b.text)).toEqual(['GLOBAL.ACTIONS.CANCEL', 'GLOBAL.ACTIONS.OK']);
+    expect(alert.buttons.map((b) => b.text)).toEqual([
+      'GLOBAL.ACTIONS.CANCEL',
+      'GLOBAL.ACTIONS.OK',
+    ]);
     await alert.tap('GLOBAL.ACTIONS.OK');
     expect(t.log.slice(2)).toEqual(['event log_out', 'vouchers.clearCache', 'logout']);
   });
@@ -140,7 +166,10 @@ describe('DeleteUserComponent', () => {
     const alert = t.alerts.last!;
     expect(alert.options.cssClass).toBe('delete-user-alert');
     expect(alert.options.mode).toBeUndefined();
-    expect(alert.buttons.map((b) => b.text)).toEqual(['DELETE_USER.DELETE_BUTTON', 'GLOBAL.ACTIONS.CANCEL']);
+    expect(alert.buttons.map((b) => b.text)).toEqual([
+      'DELETE_USER.DELETE_BUTTON',
+      'GLOBAL.ACTIONS.CANCEL',
+    ]);
     await alert.tap('GLOBAL.ACTIONS.CANCEL');
     expect(t.modals.dismiss).toHaveBeenCalled();
     expect(t.deleteUser.deleteUser).not.toHaveBeenCalled();
@@ -149,22 +178,27 @@ describe('DeleteUserComponent', () => {
   it.each([
     { hard: false, request: 'deleteUser', event: 'user_uninstall' },
     { hard: true, request: 'hardDelete', event: 'user_deleted' },
-  ] as const)('a success reply (hard: $hard) logs $event, closes, logs out and confirms, in order', async ({ hard, request, event }) => {
-    const t = setup();
-    const modal = create(t, { hard });
-    await modal.confirmDelete();
-    await t.alerts.last!.tap('DELETE_USER.DELETE_BUTTON');
-    await settle();
-    expect(t.deleteUser[request]).toHaveBeenCalledWith(41);
-    expect(t.log).toEqual([
-      'alert DELETE_USER.CONFIRM_MESSAGE',
-      `event ${event} {"id":41}`,
-      'modal.dismiss',
-      'logout',
-      'alert DELETE_USER.DELETE_REQUIRED.TITLE',
-    ]);
-    expect(t.alerts.last!.options.message).toBe('DELETE_USER.DELETE_REQUIRED.MESSAGE {"email":"ana@example.com"}');
-  });
+  ] as const)(
+    'a success reply (hard: $hard) logs $event, closes, logs out and confirms, in order',
+    async ({ hard, request, event }) => {
+      const t = setup();
+      const modal = create(t, { hard });
+      await modal.confirmDelete();
+      await t.alerts.last!.tap('DELETE_USER.DELETE_BUTTON');
+      await settle();
+      expect(t.deleteUser[request]).toHaveBeenCalledWith(41);
+      expect(t.log).toEqual([
+        'alert DELETE_USER.CONFIRM_MESSAGE',
+        `event ${event} {"id":41}`,
+        'modal.dismiss',
+        'logout',
+        'alert DELETE_USER.DELETE_REQUIRED.TITLE',
+      ]);
+      expect(t.alerts.last!.options.message).toBe(
+        'DELETE_USER.DELETE_REQUIRED.MESSAGE {"email":"ana@example.com"}',
+      );
+    },
+  );
 
   it.each([
     ['another status', of({ status: 'pending' })],

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
@@ -28,7 +29,14 @@ function setup() {
   });
   const fixture = TestBed.createComponent(UserGuestPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement, analytics, navCtrl, alerts, events };
+  return {
+    page: fixture.componentInstance,
+    root: fixture.nativeElement as HTMLElement,
+    analytics,
+    navCtrl,
+    alerts,
+    events,
+  };
 }
 
 describe('UserGuestPage', () => {
@@ -37,7 +45,9 @@ describe('UserGuestPage', () => {
     t.page.ionViewWillEnter();
     t.page.ionViewWillEnter();
     expect(t.analytics.setScreenName).toHaveBeenCalledTimes(2);
-    expect(t.analytics.setScreenName).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'User_guest_info' }));
+    expect(t.analytics.setScreenName).toHaveBeenCalledWith(
+      expect.objectContaining({ screenName: 'User_guest_info' }),
+    );
   });
 
   it('log in opens the login page', () => {
@@ -49,14 +59,17 @@ describe('UserGuestPage', () => {
   it.each([
     [0, '/customer-verification'],
     [1, '/signup'],
-  ])('the card question\'s button %d opens %s, logging nothing', async (index, url) => {
+  ])("the card question's button %d opens %s, logging nothing", async (index, url) => {
     const t = setup();
     await t.page.signupRedirect();
     const alert = t.alerts.showing[0].options;
     expect(alert.header).toBeUndefined();
     expect(alert.mode).toBe('md');
     expect(alert.message).toBe('LOGIN.CUSTOMER_HAS_CARD');
-    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual(['GLOBAL.ACTIONS.YES', 'GLOBAL.ACTIONS.NO']);
+    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual([
+      'GLOBAL.ACTIONS.YES',
+      'GLOBAL.ACTIONS.NO',
+    ]);
     expect(alert.buttons[0].cssClass).toBe('secondary');
     alert.buttons[index].handler();
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(url);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -15,7 +15,11 @@ import { settle } from '../../../../testing/ionic-overlay-fakes';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
-async function setup(options: { native: boolean; customer$?: BehaviorSubject<Customer>; versionFails?: boolean }) {
+async function setup(options: {
+  native: boolean;
+  customer$?: BehaviorSubject<Customer>;
+  versionFails?: boolean;
+}) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(options.native);
   const version = {
     getVersionCode: vi.fn(async () => {
@@ -30,7 +34,10 @@ async function setup(options: { native: boolean; customer$?: BehaviorSubject<Cus
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: CustomerDataService, useValue: { getCustomer: () => options.customer$, updateCustomer: vi.fn() } },
+      {
+        provide: CustomerDataService,
+        useValue: { getCustomer: () => options.customer$, updateCustomer: vi.fn() },
+      },
       { provide: AppVersionService, useValue: version },
       { provide: SentryService, useValue: sentry },
       { provide: FirebaseEventService, useValue: analytics },
@@ -58,7 +65,10 @@ describe('SettingsPage', () => {
     expect(t.root.querySelector('paper-free')).toBeNull();
     expect(t.analytics.setScreenName).toHaveBeenCalledWith(FirebaseEvents.settings);
     TestBed.resetTestingModule();
-    const known = await setup({ native: false, customer$: new BehaviorSubject({ id: 1, paper_free: true } as Customer) });
+    const known = await setup({
+      native: false,
+      customer$: new BehaviorSubject({ id: 1, paper_free: true } as Customer),
+    });
     await known.enter();
     expect(known.root.querySelector('paper-free')).not.toBeNull();
   });
@@ -66,10 +76,13 @@ describe('SettingsPage', () => {
   it.each([
     { native: true, asks: 1 },
     { native: false, asks: 0 },
-  ])('asks for the installed version on a phone only (native: $native)', async ({ native, asks }) => {
-    const t = await setup({ native });
-    expect(t.version.getVersionCode).toHaveBeenCalledTimes(asks);
-  });
+  ])(
+    'asks for the installed version on a phone only (native: $native)',
+    async ({ native, asks }) => {
+      const t = await setup({ native });
+      expect(t.version.getVersionCode).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('reports a failed version read', async () => {
     const t = await setup({ native: true, versionFails: true });

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -37,7 +37,9 @@ export class SettingsPage implements OnInit {
   ngOnInit(): void {
     if (Capacitor.isNativePlatform()) {
       // Refreshes the version service's copy of the installed version.
-      this.appVersionService.getVersionCode().catch((failure: unknown) => this.sentry.error(failure));
+      this.appVersionService
+        .getVersionCode()
+        .catch((failure: unknown) => this.sentry.error(failure));
     }
   }
 

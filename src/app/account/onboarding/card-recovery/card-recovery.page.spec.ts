@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -20,7 +20,10 @@ function setup(options: { prefix?: string; matchReply?: Observable<unknown> } = 
   };
   const analytics = {
     setScreenName: vi.fn(async () => undefined),
-    logEvent: vi.fn(async (event: { name: string; params?: unknown }) => void events.push(`${event.name} ${JSON.stringify(event.params)}`)),
+    logEvent: vi.fn(
+      async (event: { name: string; params?: unknown }) =>
+        void events.push(`${event.name} ${JSON.stringify(event.params)}`),
+    ),
   };
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -28,7 +31,10 @@ function setup(options: { prefix?: string; matchReply?: Observable<unknown> } = 
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { company: { id: 7, preferred_prefix: options.prefix } } as AppConfig },
+      {
+        provide: APP_CONFIG,
+        useValue: { company: { id: 7, preferred_prefix: options.prefix } } as AppConfig,
+      },
       { provide: CustomerDataService, useValue: customerData },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: NavController, useValue: navCtrl },
@@ -49,7 +55,19 @@ function setup(options: { prefix?: string; matchReply?: Observable<unknown> } = 
     render();
   };
   const button = () => root.querySelector('ion-button.recovery-submit') as any;
-  return { fixture, page, root, render, set, mode, button, customerData, analytics, navCtrl, events };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    set,
+    mode,
+    button,
+    customerData,
+    analytics,
+    navCtrl,
+    events,
+  };
 }
 
 describe('CardRecoveryPage', () => {
@@ -97,7 +115,10 @@ describe('CardRecoveryPage', () => {
     t.mode('phone');
     t.set('phone', '600000000');
     t.page.onCardRecovery(t.page.recoveryForm);
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledWith({ dni: 'd', phone: '600000000' });
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledWith({
+      dni: 'd',
+      phone: '600000000',
+    });
     expect(t.events).toEqual(['card_recovery_by {"mode":"phone"}']);
     t.mode('email');
     expect(t.page.recoveryForm.controls.email.value).toBe('kept@example.com');
@@ -127,8 +148,8 @@ describe('CardRecoveryPage', () => {
     const t = setup();
     t.set('dni', 'd');
     t.set('dni', '');
-    expect(Array.from(t.root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim())).toEqual([
-      'GLOBAL.PROFILE.VALIDATIONS.DNI.ID_REQUIRED',
-    ]);
+    expect(
+      Array.from(t.root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim()),
+    ).toEqual(['GLOBAL.PROFILE.VALIDATIONS.DNI.ID_REQUIRED']);
   });
 });

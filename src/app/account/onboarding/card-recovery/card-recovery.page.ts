@@ -1,6 +1,6 @@
 import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
@@ -28,7 +28,10 @@ export class CardRecoveryPage {
   readonly recoveryForm = new FormGroup({
     dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone_prefix: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [Validators.required] }),
+    phone_prefix: new FormControl(
+      { value: '', disabled: true },
+      { nonNullable: true, validators: [Validators.required] },
+    ),
     phone: new FormControl(
       { value: '', disabled: true },
       { nonNullable: true, validators: [Validators.required, Validators.minLength(9)] },

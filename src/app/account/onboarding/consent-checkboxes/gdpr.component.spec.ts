@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -17,9 +17,20 @@ import { GdprModule } from './gdpr.module';
 function setup(gdpr: GdprConfig, withRecord = true) {
   const calls: string[] = [];
   const browser = new FakeBrowser();
-  const policies = { getPrivacyPolicy: vi.fn((slug: string) => (calls.push(`get ${slug}`), of(slug === 'terms' ? { title: 'T' } : null))) };
-  const terms = { openPolicy: vi.fn(async (policy: unknown, slug: string) => void calls.push(`open ${slug} ${JSON.stringify(policy)}`)) };
-  const analytics = { logEvent: vi.fn(async (e: { name: string }) => void calls.push(`log ${e.name}`)) };
+  const policies = {
+    getPrivacyPolicy: vi.fn(
+      (slug: string) => (calls.push(`get ${slug}`), of(slug === 'terms' ? { title: 'T' } : null)),
+    ),
+  };
+  const terms = {
+    openPolicy: vi.fn(
+      async (policy: unknown, slug: string) =>
+        void calls.push(`open ${slug} ${JSON.stringify(policy)}`),
+    ),
+  };
+  const analytics = {
+    logEvent: vi.fn(async (e: { name: string }) => void calls.push(`log ${e.name}`)),
+  };
   TestBed.configureTestingModule({
     imports: [GdprModule],
     providers: [
@@ -41,7 +52,9 @@ function setup(gdpr: GdprConfig, withRecord = true) {
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const boxes = () =>
-    Array.from(root.querySelectorAll('ion-checkbox')).map((b) => `${b.getAttribute('name')}#${b.getAttribute('id') ?? ''}`);
+    Array.from(root.querySelectorAll('ion-checkbox')).map(
+      (b) => `${b.getAttribute('name')}#${b.getAttribute('id') ?? ''}`,
+    );
   return { fixture, component: fixture.componentInstance, root, record, boxes, calls, browser };
 }
 
@@ -49,12 +62,20 @@ describe('GdprComponent', () => {
   it.each([
     [{}, ['terms#gdpr-terms-check']],
     [{ secondTerms: true }, ['terms#gdpr-terms-check', 'accepts_lopd#']],
-    [{ communications: true }, ['terms#gdpr-terms-check', 'communications#gdpr-communications-check']],
+    [
+      { communications: true },
+      ['terms#gdpr-terms-check', 'communications#gdpr-communications-check'],
+    ],
     [{ profiling: true }, ['terms#gdpr-terms-check', 'profiling#gdpr-profiling-check']],
     [{ profiling_required: true }, ['terms#gdpr-terms-check']],
     [
       { secondTerms: true, communications: true, profiling: true },
-      ['terms#gdpr-terms-check', 'accepts_lopd#', 'communications#gdpr-communications-check', 'profiling#gdpr-profiling-check'],
+      [
+        'terms#gdpr-terms-check',
+        'accepts_lopd#',
+        'communications#gdpr-communications-check',
+        'profiling#gdpr-profiling-check',
+      ],
     ],
   ])('with switches %j shows the boxes %j', (gdpr, boxes) => {
     expect(setup(gdpr).boxes()).toEqual(boxes);
@@ -79,10 +100,19 @@ describe('GdprComponent', () => {
   it('writes each tick into the record', () => {
     const t = setup({ secondTerms: true, communications: true, profiling: true });
     for (const name of ['terms', 'accepts_lopd', 'communications', 'profiling']) {
-      t.root.querySelector(`ion-checkbox[name="${name}"]`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      t.root
+        .querySelector(`ion-checkbox[name="${name}"]`)!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     }
-    expect(t.record).toMatchObject({ terms: true, accepts_lopd: true, communications: true, profiling: true });
-    t.root.querySelector('ion-checkbox[name="terms"]')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(t.record).toMatchObject({
+      terms: true,
+      accepts_lopd: true,
+      communications: true,
+      profiling: true,
+    });
+    t.root
+      .querySelector('ion-checkbox[name="terms"]')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
     expect(t.record.terms).toBe(false);
   });
 
@@ -102,12 +132,23 @@ describe('GdprComponent', () => {
   });
 
   it.each([
-    [{ secondTerms: true, secondTermsOnLink: 'https://example.com/lopd' }, ['https://example.com/lopd'], []],
-    [{ secondTerms: true }, [], ['get second_terms', 'log privacy_policy_open', 'open second_terms null']],
-  ])('second policy with %j opens %j in the browser and makes the calls %j', (gdpr, opened, calls) => {
-    const t = setup(gdpr);
-    (t.root.querySelector('.read-second-policy') as HTMLElement).click();
-    expect(t.browser.opened).toEqual(opened);
-    expect(t.calls).toEqual(calls);
-  });
+    [
+      { secondTerms: true, secondTermsOnLink: 'https://example.com/lopd' },
+      ['https://example.com/lopd'],
+      [],
+    ],
+    [
+      { secondTerms: true },
+      [],
+      ['get second_terms', 'log privacy_policy_open', 'open second_terms null'],
+    ],
+  ])(
+    'second policy with %j opens %j in the browser and makes the calls %j',
+    (gdpr, opened, calls) => {
+      const t = setup(gdpr);
+      (t.root.querySelector('.read-second-policy') as HTMLElement).click();
+      expect(t.browser.opened).toEqual(opened);
+      expect(t.calls).toEqual(calls);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -14,9 +15,18 @@ import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
 import { CustomerVerificationPageModule } from './customer-verification.module';
 import { CustomerVerificationPage } from './customer-verification.page';
 
-const validator = new ValidatorService({} as AppConfig, {} as any, null as any, null as any, null as any, {} as any);
+const validator = new ValidatorService(
+  {} as AppConfig,
+  {} as any,
+  null as any,
+  null as any,
+  null as any,
+  {} as any,
+);
 
-function setup(options: { ranges?: CardRange[]; matchReply?: Observable<unknown>; scan?: string | null } = {}) {
+function setup(
+  options: { ranges?: CardRange[]; matchReply?: Observable<unknown>; scan?: string | null } = {},
+) {
   const events: string[] = [];
   const calls: string[] = [];
   const config = { company: { id: 7, externalCards: options.ranges } } as AppConfig;
@@ -26,9 +36,13 @@ function setup(options: { ranges?: CardRange[]; matchReply?: Observable<unknown>
       calls.push('match ' + JSON.stringify(d));
       return options.matchReply ?? of({ id: 42, token: 't' });
     }),
-    setVerificationDataResponse: vi.fn((m: unknown) => void calls.push('reply ' + JSON.stringify(m))),
+    setVerificationDataResponse: vi.fn(
+      (m: unknown) => void calls.push('reply ' + JSON.stringify(m)),
+    ),
   };
-  const scanner = { scanBarcode: vi.fn(async () => (options.scan === undefined ? null : options.scan)) };
+  const scanner = {
+    scanBarcode: vi.fn(async () => (options.scan === undefined ? null : options.scan)),
+  };
   const appVersion = { openExternalStore: vi.fn(async () => undefined) };
   const analytics = {
     setScreenName: vi.fn(async () => undefined),
@@ -61,9 +75,26 @@ function setup(options: { ranges?: CardRange[]; matchReply?: Observable<unknown>
     page.verificationForm.controls[name].markAsDirty();
     render();
   };
-  const messages = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const messages = () =>
+    Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
   const confirm = () => root.querySelector('ion-button.verification-submit') as any;
-  return { fixture, page, root, render, set, messages, confirm, customerData, scanner, appVersion, analytics, navCtrl, alerts, events, calls };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    set,
+    messages,
+    confirm,
+    customerData,
+    scanner,
+    appVersion,
+    analytics,
+    navCtrl,
+    alerts,
+    events,
+    calls,
+  };
 }
 
 describe('CustomerVerificationPage', () => {
@@ -74,7 +105,10 @@ describe('CustomerVerificationPage', () => {
     t.set('id', '');
     t.set('dni', 'y');
     t.set('dni', '');
-    expect(t.messages()).toEqual(['GLOBAL.PROFILE.VALIDATIONS.CARD', 'GLOBAL.PROFILE.VALIDATIONS.DNI.ID_REQUIRED']);
+    expect(t.messages()).toEqual([
+      'GLOBAL.PROFILE.VALIDATIONS.CARD',
+      'GLOBAL.PROFILE.VALIDATIONS.DNI.ID_REQUIRED',
+    ]);
     t.set('id', '2000000000035');
     t.set('dni', '87654321X');
     expect(t.confirm().disabled).toBe(false);
@@ -116,16 +150,19 @@ describe('CustomerVerificationPage', () => {
     [[{ start: 1000, end: 2000 }], 'abc', false],
     [undefined, '1500', false],
     [[], '1500', false],
-  ])('ranges %j: card %s draws the franchise warning: %s, and the match goes on', async (ranges, card, warned) => {
-    const t = setup({ ranges });
-    t.set('id', card);
-    t.set('dni', 'd');
-    t.page.onVerification(t.page.verificationForm);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(t.alerts.showing.length).toBe(warned ? 1 : 0);
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'ranges %j: card %s draws the franchise warning: %s, and the match goes on',
+    async (ranges, card, warned) => {
+      const t = setup({ ranges });
+      t.set('id', card);
+      t.set('dni', 'd');
+      t.page.onVerification(t.page.verificationForm);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(t.alerts.showing.length).toBe(warned ? 1 : 0);
+      expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the warning offers the franchise app and a close button', async () => {
     const t = setup();

@@ -1,6 +1,7 @@
 import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
@@ -23,7 +24,10 @@ import { isEmptyReply, showsError } from '../shared/signup-form-rules';
   styleUrl: './customer-verification.page.scss',
 })
 export class CustomerVerificationPage {
-  readonly verification: Required<Pick<VerificationData, 'associate_id' | 'dni'>> = { associate_id: '', dni: '' };
+  readonly verification: Required<Pick<VerificationData, 'associate_id' | 'dni'>> = {
+    associate_id: '',
+    dni: '',
+  };
 
   readonly verificationForm = new FormGroup({
     id: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -70,12 +74,20 @@ export class CustomerVerificationPage {
 
   onVerification(form: FormGroup = this.verificationForm): void {
     if (form.invalid) return;
-    if (this.validator.checkCardInRange(this.verification.associate_id, this.config.company.externalCards ?? [])) {
+    if (
+      this.validator.checkCardInRange(
+        this.verification.associate_id,
+        this.config.company.externalCards ?? [],
+      )
+    ) {
       void this.showTamblinAlert();
     }
     this.verificationForm.controls.dni.setValue(this.verification.dni.toUpperCase());
     // A copy: later typing on this page must not change the stored request.
-    const request: VerificationData = { associate_id: this.verification.associate_id, dni: this.verification.dni };
+    const request: VerificationData = {
+      associate_id: this.verification.associate_id,
+      dni: this.verification.dni,
+    };
     this.customerData.setVerificationData(request);
     this.customerData.verificationCustomer(request).subscribe({
       next: (match: CustomerMatch) => {

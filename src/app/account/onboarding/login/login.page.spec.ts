@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
@@ -13,10 +15,15 @@ import { GuestUserComponent } from './guest-user/guest-user.component';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
-function setup(options: { guest?: boolean; loginReply?: Observable<unknown>; modalResult?: string } = {}) {
+function setup(
+  options: { guest?: boolean; loginReply?: Observable<unknown>; modalResult?: string } = {},
+) {
   const events: string[] = [];
   const customerData = {
-    login: vi.fn((_credentials: { email: string; password: string }) => options.loginReply ?? of({ authentication_token: 't' })),
+    login: vi.fn(
+      (_credentials: { email: string; password: string }) =>
+        options.loginReply ?? of({ authentication_token: 't' }),
+    ),
     clear: vi.fn(),
   };
   const guestService = { setIsGuest: vi.fn() };
@@ -24,7 +31,10 @@ function setup(options: { guest?: boolean; loginReply?: Observable<unknown>; mod
     setScreenName: vi.fn(async () => undefined),
     logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
   };
-  const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const navCtrl = {
+    navigateRoot: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
   const alerts = new FakeOverlayController();
   const modals = new FakeOverlayController();
   const modalCreate = modals.create.bind(modals);
@@ -39,7 +49,10 @@ function setup(options: { guest?: boolean; loginReply?: Observable<unknown>; mod
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { customer: { guest: options.guest ?? true } } as AppConfig },
+      {
+        provide: APP_CONFIG,
+        useValue: { customer: { guest: options.guest ?? true } } as AppConfig,
+      },
       { provide: CustomerDataService, useValue: customerData },
       { provide: GuestService, useValue: guestService },
       { provide: FirebaseEventService, useValue: analytics },
@@ -62,12 +75,28 @@ function setup(options: { guest?: boolean; loginReply?: Observable<unknown>; mod
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await render();
   };
-  const messages = () => Array.from(root.querySelectorAll('.login-error')).map((e) => e.textContent!.trim());
+  const messages = () =>
+    Array.from(root.querySelectorAll('.login-error')).map((e) => e.textContent!.trim());
   const submit = async () => {
     root.querySelector('form')!.dispatchEvent(new Event('submit'));
     await render();
   };
-  return { fixture, page, root, render, type, messages, submit, customerData, guestService, analytics, navCtrl, alerts, modals, events };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    type,
+    messages,
+    submit,
+    customerData,
+    guestService,
+    analytics,
+    navCtrl,
+    alerts,
+    modals,
+    events,
+  };
 }
 
 describe('LoginPage form', () => {
@@ -80,7 +109,10 @@ describe('LoginPage form', () => {
     expect(t.messages()).toEqual([]);
 
     await t.submit();
-    expect(t.messages()).toEqual(['GLOBAL.PROFILE.VALIDATIONS.EMAIL', 'GLOBAL.PROFILE.VALIDATIONS.PASSWORD']);
+    expect(t.messages()).toEqual([
+      'GLOBAL.PROFILE.VALIDATIONS.EMAIL',
+      'GLOBAL.PROFILE.VALIDATIONS.PASSWORD',
+    ]);
     expect(t.customerData.login).not.toHaveBeenCalled();
 
     await t.type('email', 'x');
@@ -93,7 +125,10 @@ describe('LoginPage form', () => {
     await t.type('email', ' demo @example.com\t');
     await t.type('password', ' pass word ');
     await t.submit();
-    expect(t.customerData.login).toHaveBeenCalledWith({ email: 'demo@example.com', password: ' pass word ' });
+    expect(t.customerData.login).toHaveBeenCalledWith({
+      email: 'demo@example.com',
+      password: ' pass word ',
+    });
     expect(t.page.loginData.email).toBe('demo@example.com');
     expect(t.events).toEqual(['login']);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
@@ -143,7 +178,9 @@ describe('LoginPage form', () => {
     t.page.ionViewWillEnter();
     await t.render();
     expect(t.customerData.clear).toHaveBeenCalled();
-    expect(t.analytics.setScreenName).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Login', nameOverride: 'LoginScreen' }));
+    expect(t.analytics.setScreenName).toHaveBeenCalledWith(
+      expect.objectContaining({ screenName: 'Login', nameOverride: 'LoginScreen' }),
+    );
     expect(t.page.loginData).toEqual({ email: '', password: '' });
     expect(t.messages()).toEqual([]);
   });
@@ -152,7 +189,8 @@ describe('LoginPage form', () => {
     const t = setup();
     await t.render();
     const input = () => t.root.querySelector('ion-input[name="password"]') as HTMLIonInputElement;
-    const icon = () => (t.root.querySelector('.password-toggle ion-icon') as HTMLIonIconElement).name;
+    const icon = () =>
+      (t.root.querySelector('.password-toggle ion-icon') as HTMLIonIconElement).name;
     expect([input().type, icon()]).toEqual(['password', 'eye-outline']);
     (t.root.querySelector('.password-toggle') as HTMLElement).click();
     await t.render();
@@ -168,7 +206,9 @@ describe('LoginPage form', () => {
     await t.render();
     await t.type('email', ' demo@example.com');
     (t.root.querySelector('.forgot-password') as HTMLElement).click();
-    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/password-recovery/', { state: { email: ' demo@example.com' } });
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/password-recovery/', {
+      state: { email: ' demo@example.com' },
+    });
   });
 });
 
@@ -183,7 +223,10 @@ describe('LoginPage signup and guest entry', () => {
     const alert = t.alerts.created[0];
     expect(alert.options.header).toBe('HOME.CARD.TITLE');
     expect(alert.options.message).toBe('LOGIN.CUSTOMER_HAS_CARD');
-    expect(alert.options.buttons.map((b: any) => b.text)).toEqual(['GLOBAL.ACTIONS.YES', 'GLOBAL.ACTIONS.NO']);
+    expect(alert.options.buttons.map((b: any) => b.text)).toEqual([
+      'GLOBAL.ACTIONS.YES',
+      'GLOBAL.ACTIONS.NO',
+    ]);
     alert.options.buttons[answer].handler();
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(url);
   });
@@ -208,7 +251,13 @@ describe('LoginPage signup and guest entry', () => {
     (t.root.querySelector('.guest-entry') as HTMLElement).click();
     await settle();
     const modal = t.modals.created[0];
-    expect(modal.options).toEqual(expect.objectContaining({ component: GuestUserComponent, cssClass: 'guest-user-modal', componentProps: { color: 'primary' } }));
+    expect(modal.options).toEqual(
+      expect.objectContaining({
+        component: GuestUserComponent,
+        cssClass: 'guest-user-modal',
+        componentProps: { color: 'primary' },
+      }),
+    );
     expect(t.events).toEqual(['open_guest_modal']);
     if (guestFlag === undefined) expect(t.guestService.setIsGuest).not.toHaveBeenCalled();
     else expect(t.guestService.setIsGuest).toHaveBeenCalledWith(guestFlag);

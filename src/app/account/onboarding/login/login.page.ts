@@ -1,6 +1,8 @@
 import { Component, Inject, signal, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { atOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -43,7 +45,11 @@ export class LoginPage {
     private readonly translate: TranslateService,
   ) {
     this.guest = !!appConfig.customer?.guest;
-    addIcons({ 'at-outline': atOutline, 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+    addIcons({
+      'at-outline': atOutline,
+      'eye-outline': eyeOutline,
+      'eye-off-outline': eyeOffOutline,
+    });
   }
 
   ionViewWillEnter(): void {
@@ -59,15 +65,17 @@ export class LoginPage {
     if (form.invalid) return;
     this.loginData.email = this.loginData.email.replace(/\s/g, '');
     form.controls['email']?.setValue(this.loginData.email);
-    this.customerData.login({ email: this.loginData.email, password: this.loginData.password }).subscribe({
-      next: () => {
-        void this.firebaseEventService.logEvent(FirebaseEvents.login.event_1!);
-        this.guestService.setIsGuest(false);
-        void this.navCtrl.navigateRoot('/app/tabs/home');
-      },
-      // The interceptor has shown the failure; the form stays as it is.
-      error: () => undefined,
-    });
+    this.customerData
+      .login({ email: this.loginData.email, password: this.loginData.password })
+      .subscribe({
+        next: () => {
+          void this.firebaseEventService.logEvent(FirebaseEvents.login.event_1!);
+          this.guestService.setIsGuest(false);
+          void this.navCtrl.navigateRoot('/app/tabs/home');
+        },
+        // The interceptor has shown the failure; the form stays as it is.
+        error: () => undefined,
+      });
   }
 
   togglePasswordType(): void {
@@ -78,7 +86,9 @@ export class LoginPage {
   }
 
   openPasswordRecovery(): void {
-    void this.navCtrl.navigateForward('/password-recovery/', { state: { email: this.loginData.email } });
+    void this.navCtrl.navigateForward('/password-recovery/', {
+      state: { email: this.loginData.email },
+    });
   }
 
   async signupRedirect(): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
 
@@ -33,7 +33,10 @@ function setup(options: { state?: Record<string, unknown>; reply?: Observable<un
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { company: { customerServiceEmail: 'support@example.com' } } as AppConfig },
+      {
+        provide: APP_CONFIG,
+        useValue: { company: { customerServiceEmail: 'support@example.com' } } as AppConfig,
+      },
       { provide: CustomerDataService, useValue: customerData },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: AlertController, useValue: alerts },
@@ -43,7 +46,9 @@ function setup(options: { state?: Record<string, unknown>; reply?: Observable<un
   Object.defineProperty(TestBed.inject(Router), 'currentNavigation', {
     value: () => (options.state ? { extras: { state: options.state } } : null),
   });
-  TestBed.inject(TranslateService).setTranslation('en', { PASSWORD_RECOVERY: { EMAIL_SENT: 'Write to {{email}}' } });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    PASSWORD_RECOVERY: { EMAIL_SENT: 'Write to {{email}}' },
+  });
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(PasswordRecoveryPage);
   const page = fixture.componentInstance;
@@ -104,22 +109,29 @@ describe('PasswordRecoveryPage', () => {
 });
 
 describe('PasswordRecoveryPageModule routes', () => {
-  it.each(['/password-recovery', '/password-recovery/'])('%s opens the page with the navigation state', async (url) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: 'password-recovery', loadChildren: () => PasswordRecoveryPageModule }]),
-        provideTranslateService(),
-        { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
-        { provide: CustomerDataService, useValue: {} },
-        { provide: FirebaseEventService, useValue: {} },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
-    expect(await TestBed.inject(Router).navigateByUrl(url, { state: { email: 'a@b.c' } })).toBe(true);
-    harness.detectChanges();
-    const page = harness.routeDebugElement?.componentInstance as PasswordRecoveryPage;
-    expect(page).toBeInstanceOf(PasswordRecoveryPage);
-    expect(page.recoverData.email).toBe('a@b.c');
-  });
+  it.each(['/password-recovery', '/password-recovery/'])(
+    '%s opens the page with the navigation state',
+    async (url) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([
+            { path: 'password-recovery', loadChildren: () => PasswordRecoveryPageModule },
+          ]),
+          provideTranslateService(),
+          { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
+          { provide: CustomerDataService, useValue: {} },
+          { provide: FirebaseEventService, useValue: {} },
+          { provide: AlertController, useValue: new FakeOverlayController() },
+        ],
+      });
+      const harness = await RouterTestingHarness.create();
+      expect(await TestBed.inject(Router).navigateByUrl(url, { state: { email: 'a@b.c' } })).toBe(
+        true,
+      );
+      harness.detectChanges();
+      const page = harness.routeDebugElement?.componentInstance as PasswordRecoveryPage;
+      expect(page).toBeInstanceOf(PasswordRecoveryPage);
+      expect(page.recoverData.email).toBe('a@b.c');
+    },
+  );
 });

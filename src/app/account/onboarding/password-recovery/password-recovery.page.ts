@@ -1,7 +1,7 @@
 import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { atOutline } from 'ionicons/icons';
@@ -66,7 +66,9 @@ export class PasswordRecoveryPage {
     const alert = await this.alertCtrl.create({
       mode: 'md',
       header: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT_TITLE'),
-      message: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT', { email: this.config.company.customerServiceEmail ?? '' }),
+      message: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT', {
+        email: this.config.company.customerServiceEmail ?? '',
+      }),
       buttons: [this.translate.instant('GLOBAL.ACTIONS.OK')],
     });
     await alert.present();

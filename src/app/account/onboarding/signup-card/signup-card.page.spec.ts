@@ -1,9 +1,18 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, isObservable, Observable, of, throwError, toArray } from 'rxjs';
+import {
+  BehaviorSubject,
+  firstValueFrom,
+  isObservable,
+  Observable,
+  of,
+  throwError,
+  toArray,
+} from 'rxjs';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
@@ -30,7 +39,11 @@ const validator = new ValidatorService(
   { get: () => ({ instant: (k: string) => k }) } as any,
 );
 
-const MATCH: CustomerMatch = { id: 42, token: 'tok', associations: [{ id: '2000000000035', main: true }] };
+const MATCH: CustomerMatch = {
+  id: 42,
+  token: 'tok',
+  associations: [{ id: '2000000000035', main: true }],
+};
 
 interface Options {
   gdpr?: GdprConfig;
@@ -45,7 +58,14 @@ function setup(options: Options = {}) {
   const config: AppConfig = {
     production: false,
     apiBaseUrl: '',
-    company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', preferred_prefix: '34', rewardLocation: 1 },
+    company: {
+      id: 7,
+      slug: 'demo',
+      name: 'Demo',
+      currency: '€',
+      preferred_prefix: '34',
+      rewardLocation: 1,
+    },
     associations: { main: true, default_associated_id: '' },
     gdpr: options.gdpr ?? {},
     alerts: [],
@@ -60,9 +80,17 @@ function setup(options: Options = {}) {
       validator.trimFormInputs(body);
       return options.digitizeReply ?? of({ id: 42 });
     }),
-    login: vi.fn((_c: { email: string; password: string }) => options.loginReply ?? of({ authentication_token: 't' })),
+    login: vi.fn(
+      (_c: { email: string; password: string }) =>
+        options.loginReply ?? of({ authentication_token: 't' }),
+    ),
   };
-  const signupParse = new SignupParseService(config, new ParseService(config), customerData as any, validator);
+  const signupParse = new SignupParseService(
+    config,
+    new ParseService(config),
+    customerData as any,
+    validator,
+  );
   const resolver = new SignUpCardResolver(signupParse, customerData as any);
   const resolved = resolver.resolve();
   let init: any;
@@ -73,7 +101,10 @@ function setup(options: Options = {}) {
     setScreenName: vi.fn(async () => undefined),
     logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
   };
-  const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const navCtrl = {
+    navigateRoot: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
 
   TestBed.configureTestingModule({
     imports: [SignUpCardModule],
@@ -116,13 +147,34 @@ function setup(options: Options = {}) {
     fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
     render();
   };
-  const messages = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
-  return { fixture, page, root, render, set, fill, tick, messages, customerData, guestService, analytics, navCtrl, events, init, resolved };
+  const messages = () =>
+    Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    set,
+    fill,
+    tick,
+    messages,
+    customerData,
+    guestService,
+    analytics,
+    navCtrl,
+    events,
+    init,
+    resolved,
+  };
 }
 
 describe('SignUpCardResolver', () => {
   it('completes without a value when no match is stored, so the navigation does not finish', async () => {
-    const customerData = { getVerificationData: () => undefined, getVerificationDataResponse: () => undefined, phone_prefixes: [] };
+    const customerData = {
+      getVerificationData: () => undefined,
+      getVerificationDataResponse: () => undefined,
+      phone_prefixes: [],
+    };
     const parse = { initSignupCard: () => null } as unknown as SignupParseService;
     const resolved = new SignUpCardResolver(parse, customerData as any).resolve();
     expect(isObservable(resolved)).toBe(true);
@@ -136,7 +188,9 @@ describe('SignUpCardPage form', () => {
     expect(t.page.signupForm.controls.associate_id.value).toBe('2000000000035');
     expect(t.page.signupForm.controls.dni.value).toBe('87654321x');
     expect(t.page.signupForm.controls.email.value).toBe('owner@example.com');
-    const readonly = Array.from(t.root.querySelectorAll('ion-input')).filter((i) => (i as any).readonly);
+    const readonly = Array.from(t.root.querySelectorAll('ion-input')).filter(
+      (i) => (i as any).readonly,
+    );
     expect(readonly.map((i) => i.getAttribute('formcontrolname'))).toEqual(['associate_id', 'dni']);
   });
 
@@ -206,7 +260,10 @@ describe('SignUpCardPage form', () => {
     ['deleteContentBackward', null, false],
   ])('promo input %s %j refused: %s', (inputType, data, refused) => {
     const t = setup();
-    const event = Object.assign(new Event('beforeinput', { cancelable: true }), { inputType, data });
+    const event = Object.assign(new Event('beforeinput', { cancelable: true }), {
+      inputType,
+      data,
+    });
     t.page.onlyNumbers(event);
     expect(event.defaultPrevented).toBe(refused);
   });
@@ -220,10 +277,23 @@ describe('SignUpCardPage submit', () => {
     t.page.onSignupCard(t.page.signupForm);
 
     const body = t.customerData.signupCardDigitize.mock.calls[0][0];
-    expect(body).toMatchObject({ id: '42', associate_id: '2000000000035', token: 'tok', email: 'owner@example.com', password: 'secret1' });
-    expect(body.profiles[0]).toMatchObject({ dni: '87654321X', custom11: '03', accepts_lopd: true });
+    expect(body).toMatchObject({
+      id: '42',
+      associate_id: '2000000000035',
+      token: 'tok',
+      email: 'owner@example.com',
+      password: 'secret1',
+    });
+    expect(body.profiles[0]).toMatchObject({
+      dni: '87654321X',
+      custom11: '03',
+      accepts_lopd: true,
+    });
     expect(typeof body.terms_accepted_at).toBe('string');
-    expect(t.customerData.login).toHaveBeenCalledWith({ email: 'owner@example.com', password: 'secret1' });
+    expect(t.customerData.login).toHaveBeenCalledWith({
+      email: 'owner@example.com',
+      password: 'secret1',
+    });
     expect(t.events).toEqual(['signup_card login']);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
     expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');

@@ -2,7 +2,7 @@ import { Component, DestroyRef, Inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
@@ -56,16 +56,25 @@ export class SignUpCardPage {
   readonly passwordIcon = signal<'eye' | 'eye-off'>('eye');
 
   readonly signupForm = new FormGroup({
-    associate_id: new FormControl<string | number>('', { nonNullable: true, validators: [Validators.required] }),
+    associate_id: new FormControl<string | number>('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     surname_1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(9)] }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(9)],
+    }),
     house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password_confirmation: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password_confirmation: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     promotional_code: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(PROMO_LIMIT)],
@@ -156,6 +165,9 @@ export class SignUpCardPage {
   protected showsMismatch(): boolean {
     this.changes();
     const { password, password_confirmation } = this.signupForm.controls;
-    return (password_confirmation.touched || password_confirmation.dirty) && password.value !== password_confirmation.value;
+    return (
+      (password_confirmation.touched || password_confirmation.dirty) &&
+      password.value !== password_confirmation.value
+    );
   }
 }

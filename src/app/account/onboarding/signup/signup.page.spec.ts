@@ -1,7 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
@@ -20,9 +21,16 @@ import { SignupInit } from '../shared/signup-record';
 import { SignUpModule } from './signup.module';
 import { documentNumberError, SignUpPage } from './signup.page';
 
-const realValidator = new ValidatorService({} as AppConfig, { error: () => undefined } as any, null as any, null as any, null as any, {
-  get: () => ({ instant: (k: string) => k }),
-} as any);
+const realValidator = new ValidatorService(
+  {} as AppConfig,
+  { error: () => undefined } as any,
+  null as any,
+  null as any,
+  null as any,
+  {
+    get: () => ({ instant: (k: string) => k }),
+  } as any,
+);
 
 describe('documentNumberError', () => {
   it.each([
@@ -58,12 +66,25 @@ function setup(options: Options = {}) {
   const config: AppConfig = {
     production: false,
     apiBaseUrl: '',
-    company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', preferred_prefix: '34', rewardLocation: 1, ...options.company },
+    company: {
+      id: 7,
+      slug: 'demo',
+      name: 'Demo',
+      currency: '€',
+      preferred_prefix: '34',
+      rewardLocation: 1,
+      ...options.company,
+    },
     gdpr: options.gdpr ?? {},
     alerts: [],
     languages: { defaultLang: 'es', availableLangs: ['es'] },
   };
-  const signupParse = new SignupParseService(config, new ParseService(config), {} as any, realValidator);
+  const signupParse = new SignupParseService(
+    config,
+    new ParseService(config),
+    {} as any,
+    realValidator,
+  );
   const init: SignupInit = {
     customer: signupParse.initSignup(),
     phone_prefixes: [{ name: 'España', dial_code: '34', code: 'ES' }],
@@ -81,7 +102,10 @@ function setup(options: Options = {}) {
     setScreenName: vi.fn(async () => undefined),
     logEvent: vi.fn(async (event: { name: string }) => void events.push(event.name)),
   };
-  const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const navCtrl = {
+    navigateRoot: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
 
   TestBed.configureTestingModule({
     imports: [SignUpModule],
@@ -100,7 +124,9 @@ function setup(options: Options = {}) {
       { provide: BROWSER, useValue: new FakeBrowser() },
     ],
   });
-  TestBed.inject(TranslateService).setTranslation('en', { GLOBAL: { ERRORS: { DNI_NOT_EXISTS: 'The provided ID does not exist.' } } });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    GLOBAL: { ERRORS: { DNI_NOT_EXISTS: 'The provided ID does not exist.' } },
+  });
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(SignUpPage);
   const page = fixture.componentInstance;
@@ -122,15 +148,34 @@ function setup(options: Options = {}) {
     set('phone', '600000000');
     set('password', ' secret ');
   };
-  const messages = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
-  const button = () => root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement & { disabled: boolean };
+  const messages = () =>
+    Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const button = () =>
+    root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement & { disabled: boolean };
   const tick = (flag: 'terms' | 'accepts_lopd' | 'profiling') => {
     page.signup![flag] = true;
     // As the consent block's change handler does.
     fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
     render();
   };
-  return { fixture, page, root, render, set, fill, messages, button, tick, customerData, guestService, analytics, navCtrl, events, data$, init };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    set,
+    fill,
+    messages,
+    button,
+    tick,
+    customerData,
+    guestService,
+    analytics,
+    navCtrl,
+    events,
+    data$,
+    init,
+  };
 }
 
 describe('SignUpPage form', () => {
@@ -197,14 +242,26 @@ describe('SignUpPage form', () => {
     t.fill();
     t.set('house_phone', '931234567');
     t.set('promotional_code', '12');
-    expect(t.init.customer).toMatchObject({ name: ' Ana ', email: ' ana @example.com ', phone_prefix: '34' });
-    expect(t.init.customer.profile).toMatchObject({ document_type: 'dni', dni: '12345678z', custom2f: '931234567', custom11: '12' });
+    expect(t.init.customer).toMatchObject({
+      name: ' Ana ',
+      email: ' ana @example.com ',
+      phone_prefix: '34',
+    });
+    expect(t.init.customer.profile).toMatchObject({
+      document_type: 'dni',
+      dni: '12345678z',
+      custom2f: '931234567',
+      custom11: '12',
+    });
   });
 
   it('takes a fresh record when the route data change', () => {
     const t = setup();
     t.set('name', 'Old');
-    const fresh = { ...t.init, customer: { ...t.init.customer, name: 'Fresh', profile: { ...t.init.customer.profile } } };
+    const fresh = {
+      ...t.init,
+      customer: { ...t.init.customer, name: 'Fresh', profile: { ...t.init.customer.profile } },
+    };
     t.data$.next({ customerInit: fresh });
     t.render();
     expect(t.page.signup).toBe(fresh.customer);
@@ -215,7 +272,10 @@ describe('SignUpPage form', () => {
 describe('SignUpPage create-account button', () => {
   it('stays disabled on a fresh page until the document check has run', () => {
     const t = setup();
-    t.page.signupForm.patchValue({ name: 'a', surname_1: 'b', email: 'e', phone: '600000000', password: 'p' }, { emitEvent: false });
+    t.page.signupForm.patchValue(
+      { name: 'a', surname_1: 'b', email: 'e', phone: '600000000', password: 'p' },
+      { emitEvent: false },
+    );
     t.page.signup!.profile.document_type = 'dni';
     t.tick('terms');
     expect(t.page.canCreateAccount()).toBe(false);
@@ -287,7 +347,9 @@ describe('SignUpPage input filters and toggle', () => {
     t.page.ionViewWillEnter();
     t.page.ionViewWillEnter();
     expect(t.analytics.setScreenName).toHaveBeenCalledTimes(2);
-    expect(t.analytics.setScreenName).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Signup' }));
+    expect(t.analytics.setScreenName).toHaveBeenCalledWith(
+      expect.objectContaining({ screenName: 'Signup' }),
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, Inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -47,7 +47,11 @@ const BINDINGS: RecordBinding = {
  * The document check of the signup form: null when it passes, else the key
  * of its message. Only the type "dni" is checked.
  */
-export function documentNumberError(type: unknown, dni: unknown, validator: Pick<ValidatorService, 'validateDNILetter'>): string | null {
+export function documentNumberError(
+  type: unknown,
+  dni: unknown,
+  validator: Pick<ValidatorService, 'validateDNILetter'>,
+): string | null {
   if (type !== 'dni') return null;
   const text = typeof dni === 'string' ? dni : '';
   if (text.length !== 9) return 'GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID';
@@ -76,7 +80,10 @@ export class SignUpPage {
     dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(9)] }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(9)],
+    }),
     house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     promotional_code: new FormControl('', {
@@ -146,7 +153,11 @@ export class SignUpPage {
 
   canCreateAccount(): boolean {
     this.changes();
-    return this.signupForm.valid && consentsGiven(this.signup, this.config.gdpr) && this.isDocumentNumberValid();
+    return (
+      this.signupForm.valid &&
+      consentsGiven(this.signup, this.config.gdpr) &&
+      this.isDocumentNumberValid()
+    );
   }
 
   onSignup(form: FormGroup = this.signupForm): void {
@@ -182,6 +193,11 @@ export class SignUpPage {
   protected showsDniCheck(): boolean {
     this.changes();
     const dni = this.signupForm.controls.dni;
-    return !this.isDocumentNumberValid() && (dni.touched || dni.dirty) && !!dni.value && !!this.dniErrorMessage();
+    return (
+      !this.isDocumentNumberValid() &&
+      (dni.touched || dni.dirty) &&
+      !!dni.value &&
+      !!this.dniErrorMessage()
+    );
   }
 }

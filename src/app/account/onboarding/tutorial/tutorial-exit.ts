@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';

@@ -1,5 +1,5 @@
 import { Component, Inject, output, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { register } from 'swiper/element/bundle';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';

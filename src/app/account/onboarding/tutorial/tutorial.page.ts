@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';

@@ -1,6 +1,7 @@
 import { Component, Inject, OnDestroy, signal } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';
 import { FirebaseEvents } from '../../analytics/firebase-events';

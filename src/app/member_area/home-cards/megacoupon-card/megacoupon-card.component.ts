@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
@@ -40,6 +40,9 @@ export class MegacouponCardComponent {
     const voucher = this.data();
     if (!voucher) return null;
     const start = voucher._embedded?.motivator?.available_from ?? 'current';
-    return megaCouponCode({ megaCoupons: { [start]: [voucher] }, dates: [start] }, this.config.company);
+    return megaCouponCode(
+      { megaCoupons: { [start]: [voucher] }, dates: [start] },
+      this.config.company,
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
@@ -28,8 +28,12 @@ export class NewsDetailPage implements OnDestroy {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.newsDetail.set((data['newsDetail'] as ContentItem | null) ?? null));
-    route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.notificationId.set(params.get('notifId') || undefined));
+    route.data
+      .pipe(takeUntilDestroyed())
+      .subscribe((data) => this.newsDetail.set((data['newsDetail'] as ContentItem | null) ?? null));
+    route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.notificationId.set(params.get('notifId') || undefined));
   }
 
   /** Where the back button goes when the stack has no earlier page. */

@@ -1,5 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, output, viewChild } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { SentryService } from '../../../core/error-reporting/sentry.service';
@@ -64,7 +73,10 @@ export class MapComponent implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     await this.mapService.requestLocationPermission();
     if (this.destroyed) return;
-    this.backButton = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, () => undefined);
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      HOLD_BACK_PRIORITY,
+      () => undefined,
+    );
     this.map = null;
     this.markers = [];
     this.loaderShown = true;
@@ -107,10 +119,18 @@ export class MapComponent implements OnInit, OnDestroy {
   }
 
   private onMarkerTap(map: NativeMapView, marker: MapMarkerTap): void {
-    const detail = this.mapService.findMarkerDetail(marker.title, marker.latitude, marker.longitude);
+    const detail = this.mapService.findMarkerDetail(
+      marker.title,
+      marker.latitude,
+      marker.longitude,
+    );
     if (!detail) return;
     void this.mapService.showModal(String(detail.id), this.breakpoints());
-    void this.mapService.setCamera(map, { latitude: marker.latitude, longitude: marker.longitude }, STORE_ZOOM);
+    void this.mapService.setCamera(
+      map,
+      { latitude: marker.latitude, longitude: marker.longitude },
+      STORE_ZOOM,
+    );
   }
 
   /** The overlay goes and the back button works again. */

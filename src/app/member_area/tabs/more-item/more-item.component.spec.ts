@@ -1,7 +1,7 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -19,7 +19,11 @@ class BlankPage {}
 
 @Component({
   standalone: false,
-  template: `<more-item-component [item]="item()" [showDetails]="true" lines="full"></more-item-component>`,
+  template: `<more-item-component
+    [item]="item()"
+    [showDetails]="true"
+    lines="full"
+  ></more-item-component>`,
 })
 class HostComponent {
   readonly item = signal<MenuEntry>({} as MenuEntry);
@@ -39,13 +43,28 @@ const LOCATIONS: MenuEntry = {
   slug: 'locations',
   type: 'page',
 };
-const NEWS: MenuEntry = { ...LOCATIONS, id: 'moreNewsItem', slug: 'news', url: '/app/tabs/more/news', guest_url: '/app/tabs/more/guest' };
-const SHOP: MenuEntry = { ...LOCATIONS, id: 'moreOnlineShoppingItem', slug: 'shop', type: 'external', img: 'assets/shop.svg', link: 'https://shop.example' };
+const NEWS: MenuEntry = {
+  ...LOCATIONS,
+  id: 'moreNewsItem',
+  slug: 'news',
+  url: '/app/tabs/more/news',
+  guest_url: '/app/tabs/more/guest',
+};
+const SHOP: MenuEntry = {
+  ...LOCATIONS,
+  id: 'moreOnlineShoppingItem',
+  slug: 'shop',
+  type: 'external',
+  img: 'assets/shop.svg',
+  link: 'https://shop.example',
+};
 
 function setup(item: MenuEntry, options: { guest?: boolean; offline?: boolean } = {}) {
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   const browser = new FakeBrowser();
-  const network = new BehaviorSubject(options.offline ? ConnectionStatus.Offline : ConnectionStatus.Online);
+  const network = new BehaviorSubject(
+    options.offline ? ConnectionStatus.Offline : ConnectionStatus.Online,
+  );
   TestBed.configureTestingModule({
     imports: [HostModule],
     providers: [
@@ -54,7 +73,10 @@ function setup(item: MenuEntry, options: { guest?: boolean; offline?: boolean } 
       { provide: NavController, useValue: navCtrl },
       { provide: BROWSER, useValue: browser },
       { provide: NetworkService, useValue: { onNetworkChange: () => network } },
-      { provide: GuestService, useValue: { getIsGuestAsObservable: () => new BehaviorSubject(!!options.guest) } },
+      {
+        provide: GuestService,
+        useValue: { getIsGuestAsObservable: () => new BehaviorSubject(!!options.guest) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -74,20 +96,32 @@ describe('MoreItemComponent', () => {
     { entry: LOCATIONS, guest: false, route: '/app/tabs/more/map', options: [{ animated: false }] },
     { entry: NEWS, guest: false, route: '/app/tabs/more/news', options: [] },
     { entry: NEWS, guest: true, route: '/app/tabs/more/guest', options: [] },
-    { entry: { ...NEWS, url: '/app/tabs/home/megacoupon/' }, guest: false, route: '/app/tabs/home/megacoupon', options: [] },
-  ])('a page entry $entry.slug (guest: $guest) goes forward to $route', async ({ entry, guest, route, options }) => {
-    const t = setup(entry, { guest });
-    await t.render();
-    t.ionItem()!.click();
-    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(route, ...options);
-    expect(t.ionItem()!.id).toBe(entry.slug === 'locations' ? 'more-locations-item' : 'more-news-item');
-    expect(t.ionItem()!.detail).toBe(true);
-  });
+    {
+      entry: { ...NEWS, url: '/app/tabs/home/megacoupon/' },
+      guest: false,
+      route: '/app/tabs/home/megacoupon',
+      options: [],
+    },
+  ])(
+    'a page entry $entry.slug (guest: $guest) goes forward to $route',
+    async ({ entry, guest, route, options }) => {
+      const t = setup(entry, { guest });
+      await t.render();
+      t.ionItem()!.click();
+      expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(route, ...options);
+      expect(t.ionItem()!.id).toBe(
+        entry.slug === 'locations' ? 'more-locations-item' : 'more-news-item',
+      );
+      expect(t.ionItem()!.detail).toBe(true);
+    },
+  );
 
   it('an outside entry opens its link in the in-app browser', async () => {
     const t = setup(SHOP);
     await t.render();
-    expect((t.ionItem()!.querySelector('ion-icon') as HTMLIonIconElement).src).toBe('assets/shop.svg');
+    expect((t.ionItem()!.querySelector('ion-icon') as HTMLIonIconElement).src).toBe(
+      'assets/shop.svg',
+    );
     t.ionItem()!.click();
     expect(t.browser.opened).toEqual(['https://shop.example']);
     expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();

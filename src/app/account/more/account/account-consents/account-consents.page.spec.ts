@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -21,7 +21,11 @@ const ALERTS = [
   { slug: 'sms_unsubscribe', value: false },
 ];
 
-async function setup(customer: Partial<Customer>, gdpr: GdprConfig = { profiling: true }, policy: unknown = { slug: 'terms' }) {
+async function setup(
+  customer: Partial<Customer>,
+  gdpr: GdprConfig = { profiling: true },
+  policy: unknown = { slug: 'terms' },
+) {
   const record = { id: 1, terms: true, ...customer } as Customer;
   const config = { company: {}, gdpr, alerts: ALERTS } as unknown as AppConfig;
   const sent: Customer[] = [];
@@ -32,7 +36,10 @@ async function setup(customer: Partial<Customer>, gdpr: GdprConfig = { profiling
       return of({});
     }),
   };
-  const analytics = { setScreenName: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async () => undefined),
+  };
   const openPolicy = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     imports: [AccountConsentsPageModule],
@@ -57,7 +64,16 @@ async function setup(customer: Partial<Customer>, gdpr: GdprConfig = { profiling
     fixture.componentInstance.onToggleChange(field);
     await settle();
   };
-  return { fixture, page: fixture.componentInstance, record, sent, analytics, openPolicy, root, toggle };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    record,
+    sent,
+    analytics,
+    openPolicy,
+    root,
+    toggle,
+  };
 }
 
 describe('AccountConsentsPage', () => {
@@ -65,24 +81,40 @@ describe('AccountConsentsPage', () => {
     const t = await setup({ communications: false });
     await t.toggle('communications');
     expect(t.sent).toHaveLength(1);
-    expect(t.sent[0]).toMatchObject({ communications: true, email_unsubscribe: false, push_unsubscribe: false, sms_unsubscribe: true });
+    expect(t.sent[0]).toMatchObject({
+      communications: true,
+      email_unsubscribe: false,
+      push_unsubscribe: false,
+      sms_unsubscribe: true,
+    });
   });
 
   it('unchecking communications unsubscribes every configured channel', async () => {
     const t = await setup({ communications: true });
     await t.toggle('communications');
-    expect(t.sent[0]).toMatchObject({ communications: false, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true });
+    expect(t.sent[0]).toMatchObject({
+      communications: false,
+      email_unsubscribe: true,
+      push_unsubscribe: true,
+      sms_unsubscribe: true,
+    });
   });
 
   it('with communications on terms, unchecking saves the consent again', async () => {
-    const t = await setup({ communications: true }, { profiling: true, communicationsOnTerms: true });
+    const t = await setup(
+      { communications: true },
+      { profiling: true, communicationsOnTerms: true },
+    );
     await t.toggle('communications');
     expect(t.sent[0].communications).toBe(true);
   });
 
   it('with profiling on terms, unchecking profiling saves it on with a fresh time', async () => {
     const before = new Date().toISOString();
-    const t = await setup({ profiling: true, profiling_accepted_at: '2020-01-01T00:00:00.000Z' }, { profiling: true, profilingOnTerms: true });
+    const t = await setup(
+      { profiling: true, profiling_accepted_at: '2020-01-01T00:00:00.000Z' },
+      { profiling: true, profilingOnTerms: true },
+    );
     await t.toggle('profiling');
     expect(t.sent[0].profiling).toBe(true);
     expect(t.sent[0].profiling_accepted_at! >= before).toBe(true);
@@ -92,7 +124,10 @@ describe('AccountConsentsPage', () => {
   it('logs the tap with the values before the consent rule runs', async () => {
     const t = await setup({ profiling: false });
     t.page.onToggleChange('profiling');
-    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'toggle_alert' }, { alert: 'profiling', prev_value: false, new_value: true });
+    expect(t.analytics.logEvent).toHaveBeenCalledWith(
+      { name: 'toggle_alert' },
+      { alert: 'profiling', prev_value: false, new_value: true },
+    );
     // The record changes only on the next turn.
     expect(t.record.profiling).toBe(false);
     await settle();
@@ -109,11 +144,14 @@ describe('AccountConsentsPage', () => {
     expect(t.root.querySelectorAll('ion-checkbox.consents-communications')).toHaveLength(1);
   });
 
-  it.each([[{ slug: 'terms', content: 'x' }], [null]])('opens the terms policy (%o) after logging it', async (policy) => {
-    const t = await setup({}, { profiling: true }, policy);
-    t.page.presentPrivacyPolicyModal('terms');
-    await settle();
-    expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'privacy_policy_modal_open' });
-    expect(t.openPolicy).toHaveBeenCalledWith(policy, 'terms');
-  });
+  it.each([[{ slug: 'terms', content: 'x' }], [null]])(
+    'opens the terms policy (%o) after logging it',
+    async (policy) => {
+      const t = await setup({}, { profiling: true }, policy);
+      t.page.presentPrivacyPolicyModal('terms');
+      await settle();
+      expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'privacy_policy_modal_open' });
+      expect(t.openPolicy).toHaveBeenCalledWith(policy, 'terms');
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
@@ -28,7 +28,10 @@ if (!('IntersectionObserver' in globalThis)) {
   });
 }
 
-const STORES = [{ id: 12, name: 'Centre' }, { id: 30, name: 'Port' }] as unknown as StoreLocation[];
+const STORES = [
+  { id: 12, name: 'Centre' },
+  { id: 30, name: 'Port' },
+] as unknown as StoreLocation[];
 
 function record(profile: Partial<CustomerProfile> = {}, top: Partial<Customer> = {}): Customer {
   return {
@@ -51,21 +54,30 @@ function record(profile: Partial<CustomerProfile> = {}, top: Partial<Customer> =
   } as unknown as Customer;
 }
 
-async function setup(customer: Customer, options: { stores?: StoreLocation[]; save?: () => Observable<unknown> } = {}) {
+async function setup(
+  customer: Customer,
+  options: { stores?: StoreLocation[]; save?: () => Observable<unknown> } = {},
+) {
   const customer$ = new BehaviorSubject(customer);
   const customerData = {
     phone_prefixes: PHONE_PREFIXES.map((row) => ({ ...row })),
     getCustomer: () => customer$,
     updateCustomer: vi.fn((c: Customer) => {
       const body = structuredClone(c);
-      return (options.save ?? (() => of({})))().pipe((source) => new Observable((sub) => source.subscribe(sub)), (o) => {
-        sent.push(body);
-        return o;
-      });
+      return (options.save ?? (() => of({})))().pipe(
+        (source) => new Observable((sub) => source.subscribe(sub)),
+        (o) => {
+          sent.push(body);
+          return o;
+        },
+      );
     }),
   };
   const sent: Customer[] = [];
-  const analytics = { setScreenName: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+  const analytics = {
+    setScreenName: vi.fn(async () => undefined),
+    logEvent: vi.fn(async () => undefined),
+  };
   const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
     imports: [AccountEditPageModule],
@@ -80,7 +92,9 @@ async function setup(customer: Customer, options: { stores?: StoreLocation[]; sa
       { provide: AlertController, useValue: alerts },
     ],
   });
-  vi.spyOn(TestBed.inject(TranslateService), 'instant').mockImplementation(((key: string) => `t:${key}`) as never);
+  vi.spyOn(TestBed.inject(TranslateService), 'instant').mockImplementation(
+    ((key: string) => `t:${key}`) as never,
+  );
   const fixture = TestBed.createComponent(AccountEditPage);
   const render = async () => {
     fixture.detectChanges();
@@ -96,22 +110,58 @@ async function setup(customer: Customer, options: { stores?: StoreLocation[]; sa
     control.markAsDirty();
     await render();
   };
-  const errors = () => Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
-  const saveButton = () => root.querySelector('ion-button.account-edit-save') as HTMLIonButtonElement | null;
+  const errors = () =>
+    Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const saveButton = () =>
+    root.querySelector('ion-button.account-edit-save') as HTMLIonButtonElement | null;
   const save = async () => {
     page.onEditData();
     await settle();
   };
-  return { fixture, page, root, render, set, errors, saveButton, save, customerData, sent, analytics, alerts, customer$ };
+  return {
+    fixture,
+    page,
+    root,
+    render,
+    set,
+    errors,
+    saveButton,
+    save,
+    customerData,
+    sent,
+    analytics,
+    alerts,
+    customer$,
+  };
 }
 
 describe('AccountEditPage preparing the record', () => {
   it.each([
-    { case: 'an old address line replaces an empty address', custom5: 'C/ Vella 3', address: '', expected: 'C/ Vella 3' },
-    { case: 'an old address line replaces a stored address', custom5: 'C/ Vella 3', address: 'Nova 1', expected: 'C/ Vella 3' },
+    {
+      case: 'an old address line replaces an empty address',
+      custom5: 'C/ Vella 3',
+      address: '',
+      expected: 'C/ Vella 3',
+    },
+    {
+      case: 'an old address line replaces a stored address',
+      custom5: 'C/ Vella 3',
+      address: 'Nova 1',
+      expected: 'C/ Vella 3',
+    },
     { case: 'an empty mark keeps the address', custom5: '', address: 'Nova 1', expected: 'Nova 1' },
-    { case: 'the current mark keeps the address', custom5: 'APP_MOVIL', address: 'Nova 1', expected: 'Nova 1' },
-    { case: 'a missing address becomes empty', custom5: undefined, address: undefined, expected: '' },
+    {
+      case: 'the current mark keeps the address',
+      custom5: 'APP_MOVIL',
+      address: 'Nova 1',
+      expected: 'Nova 1',
+    },
+    {
+      case: 'a missing address becomes empty',
+      custom5: undefined,
+      address: undefined,
+      expected: '',
+    },
   ])('$case, and the mark becomes APP_MOVIL', async ({ custom5, address, expected }) => {
     const customer = record({ custom5, address } as Partial<CustomerProfile>);
     const t = await setup(customer);
@@ -123,7 +173,12 @@ describe('AccountEditPage preparing the record', () => {
   });
 
   it('turns gender, city and registration store id into texts and copies the birth date to the top', async () => {
-    const customer = record({ gender: 2 as never, city: undefined, registration_location_id: 12 as never, birth: '1990-04-02' });
+    const customer = record({
+      gender: 2 as never,
+      city: undefined,
+      registration_location_id: 12 as never,
+      birth: '1990-04-02',
+    });
     await setup(customer);
     expect(customer.profile.gender).toBe('2');
     expect(customer.profile.city).toBe('');
@@ -157,7 +212,11 @@ describe('AccountEditPage preparing the record', () => {
 describe('AccountEditPage registration store', () => {
   it.each([
     { stores: STORES, expected: 12, kind: 'the number of the matching store' },
-    { stores: [{ id: 99 }] as unknown as StoreLocation[], expected: '12', kind: 'its text when no store matches' },
+    {
+      stores: [{ id: 99 }] as unknown as StoreLocation[],
+      expected: '12',
+      kind: 'its text when no store matches',
+    },
   ])('saves the store id as $kind', async ({ stores, expected }) => {
     const t = await setup(record({ registration_location_id: 12 as never }), { stores });
     await t.save();
@@ -167,7 +226,12 @@ describe('AccountEditPage registration store', () => {
 
 describe('AccountEditPage document check and required fields', () => {
   it.each([
-    { type: 'dni', dni: '1234567Z', message: 't:GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID', valid: false },
+    {
+      type: 'dni',
+      dni: '1234567Z',
+      message: 't:GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID',
+      valid: false,
+    },
     { type: 'dni', dni: '12345678A', message: 't:GLOBAL.ERRORS.DNI_NOT_EXISTS', valid: false },
     { type: 'dni', dni: '12345678Z', message: undefined, valid: true },
     { type: 'other', dni: '1234567Z', message: undefined, valid: true },
@@ -196,12 +260,22 @@ describe('AccountEditPage document check and required fields', () => {
   });
 
   it.each([
-    { field: 'phone', value: '60011122', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE'], disabled: true },
+    {
+      field: 'phone',
+      value: '60011122',
+      errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE'],
+      disabled: true,
+    },
     { field: 'phone', value: '', errors: [], disabled: true },
     { field: 'house_phone', value: '9330', errors: [], disabled: true },
     { field: 'house_phone', value: '', errors: [], disabled: false },
     { field: 'name', value: '', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.NAME'], disabled: true },
-    { field: 'phone_prefix', value: '', errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE_PREFIX'], disabled: true },
+    {
+      field: 'phone_prefix',
+      value: '',
+      errors: ['t:GLOBAL.PROFILE.VALIDATIONS.PHONE_PREFIX'],
+      disabled: true,
+    },
   ])('$field = "$value" shows $errors', async ({ field, value, errors, disabled }) => {
     const t = await setup(record());
     await t.set(field, value);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -122,7 +122,8 @@ export class AccountEditPage implements OnInit {
     const profile = customer.profile;
     if (profile) {
       const legacy = profile.custom5;
-      if (typeof legacy === 'string' && legacy !== '' && legacy !== LEGACY_ADDRESS_MARK) profile.address = legacy;
+      if (typeof legacy === 'string' && legacy !== '' && legacy !== LEGACY_ADDRESS_MARK)
+        profile.address = legacy;
       else profile.address = profile.address ?? '';
       profile.custom5 = LEGACY_ADDRESS_MARK;
       profile.gender = asText(profile.gender);
@@ -143,7 +144,8 @@ export class AccountEditPage implements OnInit {
       if (customer.profile && !customer.profile.registration_location) {
         const wanted = String(customer.profile.registration_location_id);
         const store = list.find((location) => String(location.id) === wanted);
-        if (store) customer.profile.registration_location = store as unknown as Record<string, unknown>;
+        if (store)
+          customer.profile.registration_location = store as unknown as Record<string, unknown>;
       }
       this.validateDocumentNumber();
       this.locations.set(list);
@@ -160,7 +162,11 @@ export class AccountEditPage implements OnInit {
       } else {
         valid = false;
         this.dniErrorMessage.set(
-          this.translate.instant(number.length === 9 ? 'GLOBAL.ERRORS.DNI_NOT_EXISTS' : 'GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID'),
+          this.translate.instant(
+            number.length === 9
+              ? 'GLOBAL.ERRORS.DNI_NOT_EXISTS'
+              : 'GLOBAL.PROFILE.VALIDATIONS.DNI.INVALID',
+          ),
         );
       }
     }
@@ -184,7 +190,9 @@ export class AccountEditPage implements OnInit {
     }
     const store = record.profile?.registration_location as { id?: unknown } | null | undefined;
     if (store && store.id !== undefined && store.id !== null && store.id !== '') {
-      (record.profile as unknown as Record<string, unknown>)['registration_location_id'] = Number(store.id);
+      (record.profile as unknown as Record<string, unknown>)['registration_location_id'] = Number(
+        store.id,
+      );
     }
     this.customerData.updateCustomer(record).subscribe({
       next: () => {
@@ -221,7 +229,8 @@ export class AccountEditPage implements OnInit {
 
   private patchForm(customer: Customer): void {
     const values: Record<string, unknown> = {};
-    for (const [control, path] of Object.entries(EDIT_FIELDS)) values[control] = readPath(customer, path) ?? '';
+    for (const [control, path] of Object.entries(EDIT_FIELDS))
+      values[control] = readPath(customer, path) ?? '';
     this.editDataForm.patchValue(values, { emitEvent: false });
     this.editDataForm.updateValueAndValidity({ emitEvent: false });
   }

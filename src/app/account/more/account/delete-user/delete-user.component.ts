@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -47,7 +48,10 @@ export class DeleteUserComponent implements OnInit {
       message: this.translate.instant('DELETE_USER.CONFIRM_MESSAGE'),
       cssClass: 'delete-user-alert',
       buttons: [
-        { text: this.translate.instant('DELETE_USER.DELETE_BUTTON'), handler: () => this.sendRequest() },
+        {
+          text: this.translate.instant('DELETE_USER.DELETE_BUTTON'),
+          handler: () => this.sendRequest(),
+        },
         {
           text: this.translate.instant('GLOBAL.ACTIONS.CANCEL'),
           role: 'cancel',
@@ -74,7 +78,9 @@ export class DeleteUserComponent implements OnInit {
     request.subscribe({
       next: (reply) => {
         if (reply?.status !== 'success') return;
-        const event = this.hard ? FirebaseEvents.deleteUser.event_1! : FirebaseEvents.uninstallUser.event_1!;
+        const event = this.hard
+          ? FirebaseEvents.deleteUser.event_1!
+          : FirebaseEvents.uninstallUser.event_1!;
         void this.firebaseEventService.logEvent(event, { id });
         void this.close();
         this.customerData.logout().catch((failure: unknown) => console.error(failure));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
@@ -18,9 +18,14 @@ const EMAIL_PUSH = [
   { slug: 'sms_unsubscribe', value: false },
 ];
 
-type Flags = Partial<Pick<Customer, 'communications' | 'email_unsubscribe' | 'push_unsubscribe' | 'sms_unsubscribe'>>;
+type Flags = Partial<
+  Pick<Customer, 'communications' | 'email_unsubscribe' | 'push_unsubscribe' | 'sms_unsubscribe'>
+>;
 
-async function setup(flags: Flags, options: { slug?: string; alerts?: AppConfig['alerts']; save?: () => Observable<unknown> } = {}) {
+async function setup(
+  flags: Flags,
+  options: { slug?: string; alerts?: AppConfig['alerts']; save?: () => Observable<unknown> } = {},
+) {
   const customer = { id: 1, ...flags } as Customer;
   const customer$ = new BehaviorSubject(customer);
   const sent: Flags[] = [];
@@ -59,7 +64,10 @@ async function setup(flags: Flags, options: { slug?: string; alerts?: AppConfig[
       provideTranslateService(),
       {
         provide: APP_CONFIG,
-        useValue: { company: { slug: options.slug ?? 'demo' }, alerts: options.alerts ?? EMAIL_PUSH } as AppConfig,
+        useValue: {
+          company: { slug: options.slug ?? 'demo' },
+          alerts: options.alerts ?? EMAIL_PUSH,
+        } as AppConfig,
       },
       { provide: CustomerDataService, useValue: customerData },
       { provide: FirebaseEventService, useValue: analytics },
@@ -71,20 +79,36 @@ async function setup(flags: Flags, options: { slug?: string; alerts?: AppConfig[
   await fixture.whenStable();
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
-  const move = async (slug: 'email_unsubscribe' | 'push_unsubscribe' | 'sms_unsubscribe', on: boolean) => {
+  const move = async (
+    slug: 'email_unsubscribe' | 'push_unsubscribe' | 'sms_unsubscribe',
+    on: boolean,
+  ) => {
     const toggle = { checked: on };
     fixture.componentInstance.onToggleChange(slug, on, toggle);
     await settle();
     return toggle;
   };
-  return { fixture, component: fixture.componentInstance, customer, sent, events, alerts, root, move, customerData };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    customer,
+    sent,
+    events,
+    alerts,
+    root,
+    move,
+    customerData,
+  };
 }
 
 describe('AlertsComponent cards', () => {
   it('shows one card per offered channel, in the configured order, with the channel texts and ids', async () => {
     const t = await setup({ communications: true });
     const cards = Array.from(t.root.querySelectorAll('ion-card'));
-    expect(cards.map((c) => c.getAttribute('data-channel'))).toEqual(['email_unsubscribe', 'push_unsubscribe']);
+    expect(cards.map((c) => c.getAttribute('data-channel'))).toEqual([
+      'email_unsubscribe',
+      'push_unsubscribe',
+    ]);
     expect(cards[0].textContent).toContain('MORE.SETTINGS.ALERTS.EMAIL.TITLE');
     expect(cards[0].textContent).toContain('MORE.SETTINGS.ALERTS.EMAIL.DESCRIPTION');
     expect(cards.map((c) => c.querySelector('ion-toggle')?.id)).toEqual([
@@ -94,7 +118,10 @@ describe('AlertsComponent cards', () => {
   });
 
   it('an unknown channel gets its texts and no toggle', async () => {
-    const t = await setup({ communications: true }, { alerts: [{ slug: 'whatsapp_optout', value: true }] });
+    const t = await setup(
+      { communications: true },
+      { alerts: [{ slug: 'whatsapp_optout', value: true }] },
+    );
     const card = t.root.querySelector('ion-card')!;
     expect(card.textContent).toContain('MORE.SETTINGS.ALERTS.WHATSAPP.TITLE');
     expect(card.querySelector('ion-toggle')).toBeNull();
@@ -103,48 +130,96 @@ describe('AlertsComponent cards', () => {
 
 describe('AlertsComponent load rule', () => {
   it.each([
-    { case: 'a subscribed e-mail channel', flags: { communications: false, email_unsubscribe: false, push_unsubscribe: true, sms_unsubscribe: true } },
-    { case: 'a missing SMS flag', flags: { communications: false, email_unsubscribe: true, push_unsubscribe: true } },
+    {
+      case: 'a subscribed e-mail channel',
+      flags: {
+        communications: false,
+        email_unsubscribe: false,
+        push_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
+    },
+    {
+      case: 'a missing SMS flag',
+      flags: { communications: false, email_unsubscribe: true, push_unsubscribe: true },
+    },
   ])('without the consent, $case unsubscribes every channel at once', async ({ flags }) => {
     const t = await setup(flags);
-    expect(t.sent).toEqual([{ communications: false, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true }]);
+    expect(t.sent).toEqual([
+      {
+        communications: false,
+        email_unsubscribe: true,
+        push_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
+    ]);
   });
 
   it.each([
     { communications: true, email_unsubscribe: false },
-    { communications: false, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true },
+    {
+      communications: false,
+      email_unsubscribe: true,
+      push_unsubscribe: true,
+      sms_unsubscribe: true,
+    },
   ])('leaves %o alone', async (flags) => {
     const t = await setup(flags);
     expect(t.sent).toEqual([]);
   });
 
   it('does not answer its own failed save with another one', async () => {
-    const t = await setup({ communications: false, email_unsubscribe: false }, { save: () => throwError(() => new Error('500')) });
+    const t = await setup(
+      { communications: false, email_unsubscribe: false },
+      { save: () => throwError(() => new Error('500')) },
+    );
     await settle();
     expect(t.customerData.updateCustomer).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('AlertsComponent change rule', () => {
-  const allOff = { communications: false, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true };
+  const allOff = {
+    communications: false,
+    email_unsubscribe: true,
+    push_unsubscribe: true,
+    sms_unsubscribe: true,
+  };
 
   it('logs the unsubscribe flag before and after the move', async () => {
     const t = await setup({ ...allOff, communications: true });
     await t.move('email_unsubscribe', true);
-    expect(t.events[0]).toEqual([{ name: 'toggle_alert' }, { alert: 'email_unsubscribe', prev_value: true, new_value: false }]);
+    expect(t.events[0]).toEqual([
+      { name: 'toggle_alert' },
+      { alert: 'email_unsubscribe', prev_value: true, new_value: false },
+    ]);
   });
 
   it('without the consent asks for it; Accept saves the consent with only that channel on', async () => {
     const t = await setup(allOff);
     await t.move('email_unsubscribe', true);
     const alert = t.alerts.last!;
-    expect(alert.options).toMatchObject({ message: 'GDPR.COMMERCIAL_COMMUNICATION.DESCRIPTION', backdropDismiss: false, mode: 'md' });
+    expect(alert.options).toMatchObject({
+      message: 'GDPR.COMMERCIAL_COMMUNICATION.DESCRIPTION',
+      backdropDismiss: false,
+      mode: 'md',
+    });
     expect(alert.options.header).toBeUndefined();
     expect(t.sent).toEqual([]);
     await alert.tap('GLOBAL.ACTIONS.ACCEPT');
     await settle();
-    expect(t.sent).toEqual([{ communications: true, email_unsubscribe: false, push_unsubscribe: true, sms_unsubscribe: true }]);
-    expect(t.events.map((e) => (e[0] as { name: string }).name)).toEqual(['toggle_alert', 'accept_communications']);
+    expect(t.sent).toEqual([
+      {
+        communications: true,
+        email_unsubscribe: false,
+        push_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
+    ]);
+    expect(t.events.map((e) => (e[0] as { name: string }).name)).toEqual([
+      'toggle_alert',
+      'accept_communications',
+    ]);
   });
 
   it('Cancel turns the channel off again and saves nothing', async () => {
@@ -160,26 +235,69 @@ describe('AlertsComponent change rule', () => {
   it.each([
     {
       client: 'demo',
-      saves: [{ communications: true, email_unsubscribe: false, push_unsubscribe: true, sms_unsubscribe: true }],
+      saves: [
+        {
+          communications: true,
+          email_unsubscribe: false,
+          push_unsubscribe: true,
+          sms_unsubscribe: true,
+        },
+      ],
     },
     {
       client: 'halvick',
       saves: [
-        { communications: false, email_unsubscribe: false, push_unsubscribe: true, sms_unsubscribe: true },
+        {
+          communications: false,
+          email_unsubscribe: false,
+          push_unsubscribe: true,
+          sms_unsubscribe: true,
+        },
         // The republished record has a channel on without the consent.
-        { communications: false, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true },
+        {
+          communications: false,
+          email_unsubscribe: true,
+          push_unsubscribe: true,
+          sms_unsubscribe: true,
+        },
       ],
     },
-  ])('with the consent, turning push off at $client saves $saves.length time(s)', async ({ client, saves }) => {
-    const t = await setup({ communications: true, email_unsubscribe: false, push_unsubscribe: false, sms_unsubscribe: true }, { slug: client });
-    await t.move('push_unsubscribe', false);
-    expect(t.alerts.alerts).toHaveLength(0);
-    expect(t.sent).toEqual(saves);
-  });
+  ])(
+    'with the consent, turning push off at $client saves $saves.length time(s)',
+    async ({ client, saves }) => {
+      const t = await setup(
+        {
+          communications: true,
+          email_unsubscribe: false,
+          push_unsubscribe: false,
+          sms_unsubscribe: true,
+        },
+        { slug: client },
+      );
+      await t.move('push_unsubscribe', false);
+      expect(t.alerts.alerts).toHaveLength(0);
+      expect(t.sent).toEqual(saves);
+    },
+  );
 
   it('at halvick turning push on keeps the consent', async () => {
-    const t = await setup({ communications: true, email_unsubscribe: true, push_unsubscribe: true, sms_unsubscribe: true }, { slug: 'halvick' });
+    const t = await setup(
+      {
+        communications: true,
+        email_unsubscribe: true,
+        push_unsubscribe: true,
+        sms_unsubscribe: true,
+      },
+      { slug: 'halvick' },
+    );
     await t.move('push_unsubscribe', true);
-    expect(t.sent).toEqual([{ communications: true, email_unsubscribe: true, push_unsubscribe: false, sms_unsubscribe: true }]);
+    expect(t.sent).toEqual([
+      {
+        communications: true,
+        email_unsubscribe: true,
+        push_unsubscribe: false,
+        sms_unsubscribe: true,
+      },
+    ]);
   });
 });

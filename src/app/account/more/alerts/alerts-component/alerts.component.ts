@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
@@ -12,7 +12,11 @@ import { IdTrackerService } from '../../../../core/ids/id-tracker.service';
 
 export type ChannelFlag = 'email_unsubscribe' | 'push_unsubscribe' | 'sms_unsubscribe';
 
-export const CHANNEL_FLAGS: readonly ChannelFlag[] = ['email_unsubscribe', 'push_unsubscribe', 'sms_unsubscribe'];
+export const CHANNEL_FLAGS: readonly ChannelFlag[] = [
+  'email_unsubscribe',
+  'push_unsubscribe',
+  'sms_unsubscribe',
+];
 
 /** The element id of each known channel's toggle, by its tracker slug. */
 const TOGGLE_SLUGS: Readonly<Record<ChannelFlag, string>> = {
@@ -117,7 +121,8 @@ export class AlertsComponent implements OnInit {
 
     if (customer.communications) {
       setTimeout(() => {
-        if (this.config.company.slug === 'halvick') customer.communications = isSubscribed(customer, 'push_unsubscribe');
+        if (this.config.company.slug === 'halvick')
+          customer.communications = isSubscribed(customer, 'push_unsubscribe');
         this.save(customer);
       });
       return;
@@ -125,7 +130,11 @@ export class AlertsComponent implements OnInit {
     void this.askForConsent(customer, slug, toggle);
   }
 
-  private async askForConsent(customer: Customer, slug: ChannelFlag, toggle?: { checked?: boolean }): Promise<void> {
+  private async askForConsent(
+    customer: Customer,
+    slug: ChannelFlag,
+    toggle?: { checked?: boolean },
+  ): Promise<void> {
     const alert = await this.alertController.create({
       message: this.translate.instant('GDPR.COMMERCIAL_COMMUNICATION.DESCRIPTION'),
       mode: 'md',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
@@ -26,7 +26,10 @@ async function setup(options: { native: boolean; installed?: string; latest?: st
     }),
     getTexts: vi.fn(() =>
       isNewerVersion(known, options.installed) || !known
-        ? { title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE', description: 'MORE.INFO.UPDATE_AVAILABLE_INFO' }
+        ? {
+            title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE',
+            description: 'MORE.INFO.UPDATE_AVAILABLE_INFO',
+          }
         : { title: 'MORE.INFO.UPTODATE_TITLE', description: 'MORE.INFO.UPTODATE_INFO' },
     ),
     openStore: vi.fn(async () => undefined),
@@ -58,16 +61,24 @@ describe('AppVersionPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { installed: '2.9.1', latest: '2.10.0', title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE', button: true },
+    {
+      installed: '2.9.1',
+      latest: '2.10.0',
+      title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE',
+      button: true,
+    },
     { installed: '2.10.0', latest: '2.10.0', title: 'MORE.INFO.UPTODATE_TITLE', button: false },
     { installed: '2.10.0', latest: null, title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE', button: false },
-  ])('installed $installed, latest $latest: $title, button $button', async ({ installed, latest, title, button }) => {
-    const t = await setup({ native: true, installed, latest });
-    expect(t.text('.app-version-number')).toBe(`MORE.INFO.VERSION ${installed}`);
-    expect(t.text('.app-version-status-title')).toBe(title);
-    expect(!!t.root.querySelector('.app-version-update')).toBe(button);
-    expect(t.loading.created[0].presented && t.loading.created[0].dismissed).toBe(true);
-  });
+  ])(
+    'installed $installed, latest $latest: $title, button $button',
+    async ({ installed, latest, title, button }) => {
+      const t = await setup({ native: true, installed, latest });
+      expect(t.text('.app-version-number')).toBe(`MORE.INFO.VERSION ${installed}`);
+      expect(t.text('.app-version-status-title')).toBe(title);
+      expect(!!t.root.querySelector('.app-version-update')).toBe(button);
+      expect(t.loading.created[0].presented && t.loading.created[0].dismissed).toBe(true);
+    },
+  );
 
   it('in the browser shows the fixed parts only and asks for nothing', async () => {
     const t = await setup({ native: false });

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../../core/analytics/firebase-events';
