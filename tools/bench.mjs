@@ -62,10 +62,14 @@ async function lighthouseLoginPage(buildDir, port = 4310) {
     }
     chrome = await chromeLauncher.launch({
       chromePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+      // Chromium refuses to start as root without --no-sandbox; others keep the sandbox.
+      chromeFlags: ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const lhr = result.lhr;
+    const { mkdirSync, writeFileSync } = await import('node:fs');
+    mkdirSync('bench-results', { recursive: true });
+    writeFileSync('bench-results/lighthouse-login.json', result.report);
     const ms = (id) => `${Math.round(lhr.audits[id].numericValue)} ms`;
     console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile profile: ${url}`);
     console.log(`Performance score  ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`);
