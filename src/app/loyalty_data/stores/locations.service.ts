@@ -1,23 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, catchError, defer, of, tap } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
-import { SentryService } from '../../core/error-reporting/sentry.service';
-import { PagedList } from '../../core/http/paged-list';
 import { GEOLOCATION } from '../../core/platform/geolocation';
-import { fetchCompleteStoreList } from './store-list-fetch';
+import { StoreListHolder } from './store-list-holder';
 import {
   GeoPoint,
   MapPosition,
-  STORE_LIST_TTL_MS,
   StoreLocation,
   degToRad,
   hasPlace,
   haversineKm,
-  parseLocations,
-  storeDetailPath,
 } from './store-location';
 
 /**
@@ -25,47 +18,10 @@ import {
  * profile form and the start-up warm-up; independent of the locator's.
  */
 @Injectable({ providedIn: 'root' })
-export class LocationsService {
-  private readonly api = inject(ApiService);
+export class LocationsService extends StoreListHolder {
   private readonly config = inject(APP_CONFIG);
-  private readonly sentry = inject(SentryService);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly loadingController = inject(LoadingController);
-
-  locations: StoreLocation[] = [];
-  storedAt = 0;
-  readonly ttl = STORE_LIST_TTL_MS;
-
-  getLocations(): Observable<StoreLocation[]> {
-    return defer(() => {
-      if (this.isDataCached()) return of(this.locations);
-      this.locations = [];
-      return fetchCompleteStoreList(this.api, this.sentry, () => (this.storedAt = Date.now())).pipe(
-        tap((all) => (this.locations = all)),
-      );
-    });
-  }
-
-  getRecursiveLocations(path: string, query?: object | null): Observable<PagedList<StoreLocation>> {
-    return this.api.get<PagedList<StoreLocation>>(path, query ?? null, true);
-  }
-
-  getLocation(id: number | string): Observable<StoreLocation | null> {
-    return this.api.get<StoreLocation>(storeDetailPath(id)).pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
-    );
-  }
-
-  isDataCached(): boolean {
-    return this.locations.length > 0 && Date.now() < this.storedAt + this.ttl;
-  }
-
-  parseLocations(page: PagedList<StoreLocation>): StoreLocation[] {
-    return parseLocations(page);
-  }
 
   /** The device's position behind a loading overlay; the configured default when it cannot be read. */
   async getCurrentPosition(): Promise<MapPosition> {

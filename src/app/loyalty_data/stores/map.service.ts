@@ -4,12 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Observable, catchError, defer, of, tap } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
-import { SentryService } from '../../core/error-reporting/sentry.service';
-import { PagedList } from '../../core/http/paged-list';
 import { GEOLOCATION } from '../../core/platform/geolocation';
 import {
   GOOGLE_MAPS,
@@ -19,18 +16,15 @@ import {
 } from '../../core/platform/google-maps';
 import { LOCATION_SETTINGS } from '../../core/platform/location-settings';
 import { MapModalComponent } from '../store-sheet/map-modal.component';
-import { fetchCompleteStoreList } from './store-list-fetch';
+import { StoreListHolder } from './store-list-holder';
 import {
   DEFAULT_MARKER_URL,
   GeoPoint,
   MapPosition,
-  STORE_LIST_TTL_MS,
   StoreLocation,
   degToRad,
   hasPlace,
   haversineKm,
-  parseLocations,
-  storeDetailPath,
 } from './store-location';
 
 /** What a placed marker stood for, to find its store again when it is tapped. */
@@ -46,10 +40,8 @@ const SUFFIXED_TITLES_COMPANY = 140;
 
 /** The store locator's engine: store list, device position, native map and the store sheet. */
 @Injectable({ providedIn: 'root' })
-export class MapService {
-  private readonly api = inject(ApiService);
+export class MapService extends StoreListHolder {
   private readonly config = inject(APP_CONFIG);
-  private readonly sentry = inject(SentryService);
   private readonly maps = inject(GOOGLE_MAPS);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly locationSettings = inject(LOCATION_SETTINGS);
@@ -58,9 +50,6 @@ export class MapService {
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
 
-  locations: StoreLocation[] = [];
-  storedAt = 0;
-  readonly ttl = STORE_LIST_TTL_MS;
   readonly position = new BehaviorSubject<MapPosition | null>(null);
   currentZoom = 0;
   url_marker = DEFAULT_MARKER_URL;
@@ -76,6 +65,7 @@ export class MapService {
   private resumeRetryInstalled = false;
 
   constructor() {
+    super();
     this.initVariables();
   }
 
@@ -85,38 +75,6 @@ export class MapService {
   }
 
   // --- store list -------------------------------------------------------
-
-  /** The complete store list: the held one within the hour, else all pages fetched anew. */
-  getLocations(): Observable<StoreLocation[]> {
-    return defer(() => {
-      if (this.isDataCached()) return of(this.locations);
-      this.locations = [];
-      return fetchCompleteStoreList(this.api, this.sentry, () => (this.storedAt = Date.now())).pipe(
-        tap((all) => (this.locations = all)),
-      );
-    });
-  }
-
-  getRecursiveLocations(path: string, query?: object | null): Observable<PagedList<StoreLocation>> {
-    return this.api.get<PagedList<StoreLocation>>(path, query ?? null, true);
-  }
-
-  getLocation(id: number | string): Observable<StoreLocation | null> {
-    return this.api.get<StoreLocation>(storeDetailPath(id)).pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
-    );
-  }
-
-  isDataCached(): boolean {
-    return this.locations.length > 0 && Date.now() < this.storedAt + this.ttl;
-  }
-
-  parseLocations(page: PagedList<StoreLocation>): StoreLocation[] {
-    return parseLocations(page);
-  }
 
   // --- position -----------------------------------------------------------
 

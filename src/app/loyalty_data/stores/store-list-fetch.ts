@@ -16,7 +16,8 @@ export function fetchCompleteStoreList(
   onPage: () => void,
 ): Observable<StoreLocation[]> {
   const all: StoreLocation[] = [];
-  const page = (path: string, query: object | null) => api.get<PagedList<StoreLocation>>(path, query, true);
+  const page = (path: string, query: object | null) =>
+    api.get<PagedList<StoreLocation>>(path, query, true);
   return page(STORE_LIST_PATH, STORE_LIST_QUERY).pipe(
     expand((reply) => {
       const next = reply?._links?.next?.href;
