@@ -1,9 +1,9 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
-import { take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
@@ -11,7 +11,7 @@ import { toLocalDate } from '../../core/pipes/date-input';
 import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
-import { InfiniteScrollEventLike, completeScroll, nextHref } from '../receipts/page-scroll';
+import { PagedScrollPage } from '../shared/page-scroll';
 
 export const INBOX_ROUTE = '/app/tabs/home/inbox/';
 
@@ -22,19 +22,15 @@ export const INBOX_ROUTE = '/app/tabs/home/inbox/';
   templateUrl: './inbox.page.html',
   styleUrl: './inbox.page.scss',
 })
-export class InboxPage {
+export class InboxPage extends PagedScrollPage<PageList<InboxMessage>> {
   private readonly inboxService = inject(InboxService);
   private readonly analytics = inject(FirebaseEventService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly inbox = signal<InboxMessage[]>([]);
-  readonly nextPage = signal<string | null>(null);
-
-  private generation = 0;
-  private loading = false;
 
   constructor() {
+    super();
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) =>
@@ -46,27 +42,14 @@ export class InboxPage {
     void this.analytics.setScreenName(FirebaseEvents.inbox);
   }
 
-  loadMore(event: InfiniteScrollEventLike): void {
-    const next = this.nextPage();
-    if (!next || this.loading) {
-      completeScroll(event);
-      return;
-    }
-    this.loading = true;
-    const generation = this.generation;
-    this.inboxService
-      .getInbox(next, true)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (page) => {
-          if (generation !== this.generation) return;
-          this.inbox.update((held) => [...held, ...(page?.list ?? [])]);
-          this.nextPage.set(nextHref(page));
-        },
-        // The interceptor has shown the failure; the same page can be tried again by scrolling.
-        error: () => this.finishLoad(event),
-        complete: () => this.finishLoad(event),
-      });
+  // A failed page leaves the scroll armed: the interceptor has shown the failure and
+  // the same page can be tried again by scrolling.
+  protected fetchPage(next: string): Observable<PageList<InboxMessage>> {
+    return this.inboxService.getInbox(next, true);
+  }
+
+  protected appendPage(page: PageList<InboxMessage>): void {
+    this.inbox.update((held) => [...held, ...(page?.list ?? [])]);
   }
 
   formatDate(date: unknown): string {
@@ -79,14 +62,7 @@ export class InboxPage {
   }
 
   private takeData(page: PageList<InboxMessage> | null | undefined): void {
-    this.generation++;
-    this.loading = false;
+    this.startList(page);
     this.inbox.set([...(page?.list ?? [])]);
-    this.nextPage.set(nextHref(page));
-  }
-
-  private finishLoad(event: InfiniteScrollEventLike): void {
-    this.loading = false;
-    completeScroll(event);
   }
 }

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
@@ -10,7 +10,8 @@ import { SavingsSummary } from '../../core/customer/savings-summary';
 import { Receipt, ReceiptMonthGroup } from '../../loyalty_data/receipts/receipt';
 import { ReceiptsService } from '../../loyalty_data/receipts/receipts.service';
 import { ReceiptsRouteData } from '../../loyalty_data/resolvers/receipts.resolvers';
-import { InfiniteScrollEventLike, completeScroll, nextHref } from './page-scroll';
+import { PageList } from '../../loyalty_data/paging/page-list';
+import { PagedScrollPage } from '../shared/page-scroll';
 import { hasTicketSchema } from './ticket-schema';
 
 const ZERO_SAVINGS: SavingsSummary = {
@@ -27,23 +28,18 @@ const ZERO_SAVINGS: SavingsSummary = {
   templateUrl: './receipts.page.html',
   styleUrl: './receipts.page.scss',
 })
-export class ReceiptsPage {
+export class ReceiptsPage extends PagedScrollPage<PageList<Receipt>> {
   private readonly receiptsService = inject(ReceiptsService);
   private readonly analytics = inject(FirebaseEventService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Every receipt loaded so far, in arrival order. */
   rawReceipts: Receipt[] = [];
   readonly receipts = signal<ReceiptMonthGroup[]>([]);
-  readonly nextPage = signal<string | null>(null);
   readonly savings = signal<SavingsSummary>(ZERO_SAVINGS);
 
-  /** Bumped with each arrival of route data, so a late page of an older list is dropped. */
-  private generation = 0;
-  private loading = false;
-
   constructor() {
+    super();
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) => this.takeData(data['data'] as ReceiptsRouteData | null | undefined));
@@ -53,32 +49,19 @@ export class ReceiptsPage {
     void this.analytics.setScreenName(FirebaseEvents.receipts);
   }
 
-  loadMore(event: InfiniteScrollEventLike): void {
-    const next = this.nextPage();
-    if (!next || this.loading) {
-      completeScroll(event);
-      return;
-    }
-    this.loading = true;
-    const generation = this.generation;
-    this.receiptsService
-      .getReceipts(next, true)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (page) => {
-          if (generation !== this.generation) return;
-          this.rawReceipts = [...this.rawReceipts, ...(page?.list ?? [])];
-          this.evalIfTicketWithSchema(this.rawReceipts);
-          this.receipts.set(this.receiptsService.groupReceiptsByMonth(this.rawReceipts));
-          this.nextPage.set(nextHref(page));
-        },
-        error: () => {
-          // The service reports and hands on an empty page; stop offering more all the same.
-          if (generation === this.generation) this.nextPage.set(null);
-          this.finishLoad(event);
-        },
-        complete: () => this.finishLoad(event),
-      });
+  protected fetchPage(next: string): Observable<PageList<Receipt>> {
+    return this.receiptsService.getReceipts(next, true);
+  }
+
+  protected appendPage(page: PageList<Receipt>): void {
+    this.rawReceipts = [...this.rawReceipts, ...(page?.list ?? [])];
+    this.evalIfTicketWithSchema(this.rawReceipts);
+    this.receipts.set(this.receiptsService.groupReceiptsByMonth(this.rawReceipts));
+  }
+
+  /** The service reports and hands on an empty page; stop offering more all the same. */
+  protected override pageFailed(): void {
+    this.nextPage.set(null);
   }
 
   evalIfTicketWithSchema(receipts: Receipt[]): void {
@@ -107,17 +90,10 @@ export class ReceiptsPage {
   }
 
   private takeData(data: ReceiptsRouteData | null | undefined): void {
-    this.generation++;
-    this.loading = false;
+    this.startList(data?.receipts);
     this.rawReceipts = [...(data?.receipts?.list ?? [])];
     this.evalIfTicketWithSchema(this.rawReceipts);
     this.receipts.set(this.receiptsService.groupReceiptsByMonth(this.rawReceipts));
-    this.nextPage.set(nextHref(data?.receipts));
     this.savings.set(data?.savings ?? ZERO_SAVINGS);
-  }
-
-  private finishLoad(event: InfiniteScrollEventLike): void {
-    this.loading = false;
-    completeScroll(event);
   }
 }
