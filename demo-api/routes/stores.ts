@@ -1,4 +1,5 @@
-import type { RequestContext, Router } from '../lib/router.ts';
+import { paged } from '../lib/paging.ts';
+import type { Router } from '../lib/router.ts';
 import { store } from '../lib/store.ts';
 
 interface DemoStore {
@@ -14,29 +15,6 @@ interface DemoStore {
   schedule?: string;
   image_url?: string;
   status: string;
-}
-
-/** The store list pages by `per_page` (300 in the app), which the shared pager does not read. */
-function storePage(ctx: RequestContext, items: DemoStore[]) {
-  const page = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
-  const size = Math.max(1, Number(ctx.query.get('per_page') ?? 300) || 300);
-  const last = Math.max(1, Math.ceil(items.length / size));
-  const link = (p: number) => {
-    const q = new URLSearchParams(ctx.query);
-    q.delete('company');
-    q.set('page', String(p));
-    q.set('per_page', String(size));
-    return `${ctx.path}?${q.toString()}`;
-  };
-  return {
-    _embedded: { list: items.slice((page - 1) * size, page * size) },
-    _links: {
-      self: { href: link(page) },
-      next: page < last ? { href: link(page + 1) } : {},
-      last: { href: link(last) },
-      total_count: { href: items.length },
-    },
-  };
 }
 
 function byKeys(keys: string[]) {
@@ -61,7 +39,8 @@ export default function (api: Router): void {
       .get<DemoStore[]>('stores')
       .filter((s) => !status || s.status === status)
       .sort(byKeys(orderBy));
-    return { body: storePage(ctx, stores) };
+    // The store list pages by `per_page` (300 in the app).
+    return { body: paged(ctx, stores, 300, 'per_page') };
   });
 
   api.get('/locations/:id/public', (ctx) => {
