@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { OperatorFunction, catchError, of } from 'rxjs';
 
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { InterceptorService } from '../../core/http/interceptor.service';
@@ -47,5 +48,30 @@ export class CatalogueSupportService {
   fail(error: unknown): void {
     this.sentry.error(error);
     this.notifyError();
+  }
+
+  /** A failure of the stream is reported and told (see `fail`), then `fallback` stands in. */
+  failTo<T, F>(fallback: F): OperatorFunction<T, T | F> {
+    return catchError((error: unknown) => {
+      this.fail(error);
+      return of(fallback);
+    });
+  }
+}
+
+/** The members both catalogue services offer on top of their own. */
+export abstract class CatalogueService {
+  protected readonly support = inject(CatalogueSupportService);
+
+  getLang(): { lang: string } {
+    return this.support.getLang();
+  }
+
+  isGuest(): Promise<boolean> {
+    return this.support.isGuest();
+  }
+
+  notifyError(): void {
+    this.support.notifyError();
   }
 }

@@ -4,7 +4,7 @@ import { Observable, catchError, forkJoin, from, map, of, switchMap } from 'rxjs
 import { ApiService } from '../../core/api/api.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { Reward } from '../rewards/reward';
-import { CatalogueSupportService } from './catalogue-support.service';
+import { CatalogueService } from './catalogue-support.service';
 import { Challenge } from './challenge';
 import { CataloguePage, Redemption, RewardsCatalogueService } from './rewards-catalogue.service';
 import { SampleChallengesCatalog } from './sample-challenges-catalog';
@@ -20,12 +20,11 @@ const REWARD_MARKER = /##(.*?)##/;
 
 /** The challenges to join and those joined, each with its reward, and enrolment. */
 @Injectable({ providedIn: 'root' })
-export class ChallengesProviderService {
+export class ChallengesProviderService extends CatalogueService {
   challenges?: FilteredChallenges;
 
   private readonly api = inject(ApiService);
   private readonly sentry = inject(SentryService);
-  private readonly support = inject(CatalogueSupportService);
   private readonly rewardsCatalogue = inject(RewardsCatalogueService);
 
   getFilteredChallenges(): Observable<FilteredChallenges> {
@@ -74,12 +73,7 @@ export class ChallengesProviderService {
       this.support.fail(new Error(`Challenge ${id} not found`));
       return of(null);
     }
-    return this.withReward(challenge, rewardId).pipe(
-      catchError((error: unknown) => {
-        this.support.fail(error);
-        return of(null);
-      }),
-    );
+    return this.withReward(challenge, rewardId).pipe(this.support.failTo(null));
   }
 
   enrollInChallenge(id: string | number): Observable<string | null> {
@@ -87,23 +81,8 @@ export class ChallengesProviderService {
       .post<{ status?: string }>(`/challenges_catalog/${id}/enroll`, { enrolled_at: new Date().toISOString() })
       .pipe(
         map((reply) => reply?.status ?? null),
-        catchError((error: unknown) => {
-          this.support.fail(error);
-          return of(null);
-        }),
+        this.support.failTo(null),
       );
-  }
-
-  getLang(): { lang: string } {
-    return this.support.getLang();
-  }
-
-  isGuest(): Promise<boolean> {
-    return this.support.isGuest();
-  }
-
-  notifyError(): void {
-    this.support.notifyError();
   }
 
   private fromCatalogue(keep: (challenge: Challenge) => boolean): CataloguePage<Challenge> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, defer, from, map, of, switchMap } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { Customer } from '../../core/customer/customer';
@@ -7,7 +7,7 @@ import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { PagedList } from '../../core/http/paged-list';
 import { SettingsService } from '../../core/settings/settings.service';
 import { Reward } from '../rewards/reward';
-import { CatalogueSupportService } from './catalogue-support.service';
+import { CatalogueService } from './catalogue-support.service';
 import { SampleRewardsCatalog } from './sample-rewards-catalog';
 
 /** A page of a catalogue: `next` is the address of the next page (empty on the last). */
@@ -33,13 +33,12 @@ type Id = number | string;
 
 /** Donation rewards, the member's redemptions and redeeming a catalogue reward. */
 @Injectable({ providedIn: 'root' })
-export class RewardsCatalogueService {
+export class RewardsCatalogueService extends CatalogueService {
   donations?: FilteredDonations;
 
   private readonly api = inject(ApiService);
   private readonly customerData = inject(CustomerDataService);
   private readonly settings = inject(SettingsService);
-  private readonly support = inject(CatalogueSupportService);
 
   /** The donation rewards in stock; null when they cannot be fetched. */
   getDonations(next?: string | null): Observable<CataloguePage<Reward> | null> {
@@ -54,10 +53,7 @@ export class RewardsCatalogueService {
         list: (reply?.list ?? []).filter((reward) => Number(reward?.available_stock ?? 0) > 0),
         next: reply?._links?.next?.href,
       })),
-      catchError((error: unknown) => {
-        this.support.fail(error);
-        return of(null);
-      }),
+      this.support.failTo(null),
     );
   }
 
@@ -92,10 +88,7 @@ export class RewardsCatalogueService {
           : this.api.get<PagedList<Redemption>>('/redemptions', { customer_id: customerId }, false),
       ),
       map((reply) => ({ list: distinctGifts(reply?.list ?? []), next: reply?._links?.next?.href })),
-      catchError((error: unknown) => {
-        this.support.fail(error);
-        return of({ list: [], next: '' });
-      }),
+      this.support.failTo({ list: [], next: '' }),
     );
   }
 
@@ -104,12 +97,7 @@ export class RewardsCatalogueService {
   }
 
   getRedemptionByID(id: Id): Observable<Redemption | null> {
-    return this.api.get<Redemption>(`/redemptions/${id}`, null, false).pipe(
-      catchError((error: unknown) => {
-        this.support.fail(error);
-        return of(null);
-      }),
-    );
+    return this.api.get<Redemption>(`/redemptions/${id}`, null, false).pipe(this.support.failTo(null));
   }
 
   /** Redeems for the current customer; points other than 0 set the amount given. */
@@ -123,23 +111,8 @@ export class RewardsCatalogueService {
         if (points) body['score_overwrite'] = points;
         return this.api.post(`/rewards/${id}/redeem`, body);
       }),
-      catchError((error: unknown) => {
-        this.support.fail(error);
-        return of(null);
-      }),
+      this.support.failTo(null),
     );
-  }
-
-  getLang(): { lang: string } {
-    return this.support.getLang();
-  }
-
-  isGuest(): Promise<boolean> {
-    return this.support.isGuest();
-  }
-
-  notifyError(): void {
-    this.support.notifyError();
   }
 
   private currentCustomer(): Observable<Customer> {
