@@ -50,11 +50,11 @@ export class CatalogueSupportService {
     this.notifyError();
   }
 
-  /** A failure of the stream is reported and told (see `fail`), then `fallback` stands in. */
-  failTo<T, F>(fallback: F): OperatorFunction<T, T | F> {
+  /** A failure of the stream is reported and told (see `fail`), then what `fallback` makes stands in. */
+  failTo<T, F>(fallback: () => F): OperatorFunction<T, T | F> {
     return catchError((error: unknown) => {
       this.fail(error);
-      return of(fallback);
+      return of(fallback());
     });
   }
 }

@@ -73,7 +73,7 @@ export class ChallengesProviderService extends CatalogueService {
       this.support.fail(new Error(`Challenge ${id} not found`));
       return of(null);
     }
-    return this.withReward(challenge, rewardId).pipe(this.support.failTo(null));
+    return this.withReward(challenge, rewardId).pipe(this.support.failTo(() => null));
   }
 
   enrollInChallenge(id: string | number): Observable<string | null> {
@@ -81,7 +81,7 @@ export class ChallengesProviderService extends CatalogueService {
       .post<{ status?: string }>(`/challenges_catalog/${id}/enroll`, { enrolled_at: new Date().toISOString() })
       .pipe(
         map((reply) => reply?.status ?? null),
-        this.support.failTo(null),
+        this.support.failTo(() => null),
       );
   }
 

@@ -53,7 +53,7 @@ export class RewardsCatalogueService extends CatalogueService {
         list: (reply?.list ?? []).filter((reward) => Number(reward?.available_stock ?? 0) > 0),
         next: reply?._links?.next?.href,
       })),
-      this.support.failTo(null),
+      this.support.failTo(() => null),
     );
   }
 
@@ -88,7 +88,7 @@ export class RewardsCatalogueService extends CatalogueService {
           : this.api.get<PagedList<Redemption>>('/redemptions', { customer_id: customerId }, false),
       ),
       map((reply) => ({ list: distinctGifts(reply?.list ?? []), next: reply?._links?.next?.href })),
-      this.support.failTo({ list: [], next: '' }),
+      this.support.failTo(() => ({ list: [], next: '' })),
     );
   }
 
@@ -97,7 +97,7 @@ export class RewardsCatalogueService extends CatalogueService {
   }
 
   getRedemptionByID(id: Id): Observable<Redemption | null> {
-    return this.api.get<Redemption>(`/redemptions/${id}`, null, false).pipe(this.support.failTo(null));
+    return this.api.get<Redemption>(`/redemptions/${id}`, null, false).pipe(this.support.failTo(() => null));
   }
 
   /** Redeems for the current customer; points other than 0 set the amount given. */
@@ -111,7 +111,7 @@ export class RewardsCatalogueService extends CatalogueService {
         if (points) body['score_overwrite'] = points;
         return this.api.post(`/rewards/${id}/redeem`, body);
       }),
-      this.support.failTo(null),
+      this.support.failTo(() => null),
     );
   }
 

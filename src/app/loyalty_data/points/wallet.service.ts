@@ -3,16 +3,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
-import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, firstValueFrom, map, of } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { reportedOr } from '../../core/error-reporting/reported';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { PagedList } from '../../core/http/paged-list';
 import { LanguageService } from '../../core/language/language.service';
+import { instantText } from '../../core/language/instant-text';
 import { Page, emptyPage, pageOf } from '../rewards/page';
 import { pointsText } from '../rewards/points-text';
 
@@ -176,24 +178,15 @@ export class WalletService {
   private pageOrEmpty<T>(request: Observable<PagedList<T>>): Observable<Page<T>> {
     return request.pipe(
       map((reply) => pageOf(reply)),
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(emptyPage<T>());
-      }),
+      reportedOr(this.sentry, () => emptyPage<T>()),
     );
   }
 
   private orNull<T>(request: Observable<T>): Observable<T | null> {
-    return request.pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
-    );
+    return request.pipe(reportedOr(this.sentry, () => null));
   }
 
   private t(key: string, params?: Record<string, unknown>): string {
-    const text: unknown = this.translate.instant(key, params);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key, params);
   }
 }

@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { HttpContext } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
+import { reportedOr } from '../../core/error-reporting/reported';
 import { SentryService } from '../../core/error-reporting/sentry.service';
+import { instantText } from '../../core/language/instant-text';
 import { IgnoreRequestToken } from '../../core/http/ignore-request-token';
 
 const SERVICE_SLUG = 'wsmarlo';
@@ -33,10 +35,7 @@ export class ProductScanService {
       ? { context: new HttpContext().set(IgnoreRequestToken, true) }
       : undefined;
     return this.api.post(endpoint.endpointName, body, options, service.baseUrl).pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
+      reportedOr(this.sentry, () => null),
     );
   }
 
@@ -52,7 +51,6 @@ export class ProductScanService {
   }
 
   private t(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key);
   }
 }

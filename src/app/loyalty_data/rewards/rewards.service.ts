@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, Subscription, firstValueFrom, map, of } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
@@ -10,7 +10,9 @@ import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { Customer } from '../../core/customer/customer';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { reportedOr } from '../../core/error-reporting/reported';
 import { SentryService } from '../../core/error-reporting/sentry.service';
+import { instantText } from '../../core/language/instant-text';
 import { EventsService } from '../../core/events/events.service';
 import { PagedList } from '../../core/http/paged-list';
 import { TranslateLgPipe } from '../../core/pipes/translate-lg.pipe';
@@ -74,10 +76,7 @@ export class RewardsService {
         this.cacheRewards = page.list;
         return page;
       }),
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(emptyPage<Reward>());
-      }),
+      reportedOr(this.sentry, () => emptyPage<Reward>()),
     );
   }
 
@@ -236,16 +235,10 @@ export class RewardsService {
   }
 
   private orNull<T>(request: Observable<T>): Observable<T | null> {
-    return request.pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
-    );
+    return request.pipe(reportedOr(this.sentry, () => null));
   }
 
   private t(key: string, params?: Record<string, unknown>): string {
-    const text: unknown = this.translate.instant(key, params);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key, params);
   }
 }

@@ -7,6 +7,7 @@ import { FirebaseEvents } from '../../core/analytics/firebase-events';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { reportedOr } from '../../core/error-reporting/reported';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { EventsService } from '../../core/events/events.service';
 import { PagedList } from '../../core/http/paged-list';
@@ -157,12 +158,7 @@ export class VouchersService {
   }
 
   private orNull<T>(request: Observable<T>): Observable<T | null> {
-    return request.pipe(
-      catchError((error: unknown) => {
-        this.sentry.error(error);
-        return of(null);
-      }),
-    );
+    return request.pipe(reportedOr(this.sentry, () => null));
   }
 }
 
