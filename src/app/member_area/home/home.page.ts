@@ -1,8 +1,7 @@
-import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
@@ -21,9 +20,9 @@ import { ContentItem } from '../../loyalty_data/content/content-item';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { megaCouponCode } from '../../loyalty_data/mega-coupon/mega-coupon-code';
 import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
-import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
 import { registerSlider } from './slider';
 
 /** The first screen of a logged-in member. */
@@ -33,16 +32,13 @@ import { registerSlider } from './slider';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage {
-  @ViewChild(IonContent) content?: IonContent;
-
+export class HomePage extends MegaCouponPeriodsPage {
   readonly customer = signal<Customer | undefined>(undefined);
   readonly homeNews = signal<ContentItem[]>([]);
   readonly homeBrochures = signal<ContentItem[]>([]);
   readonly homeVistrel360 = signal<ContentItem[]>([]);
   readonly homePodacst = signal<ContentItem[]>([]);
   readonly homeMegaCoupon = signal<Voucher[]>([]);
-  readonly loadingMegaCoupon = signal(false);
   readonly slidesPerView = signal(1.2);
   readonly isDesktop = signal(false);
   readonly firebaseEvents = FirebaseEvents;
@@ -50,16 +46,14 @@ export class HomePage {
   private readonly config = inject(APP_CONFIG);
   private readonly analytics = inject(FirebaseEventService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly megaCouponService = inject(MegaCouponService);
   private readonly inbox = inject(InboxService);
   private readonly settings = inject(SettingsService);
   private readonly sentry = inject(SentryService);
   private readonly platform = inject(Platform);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
   private resumeListener?: Subscription;
 
   constructor() {
+    super();
     registerSlider();
     addIcons({ 'card-outline': cardOutline });
     const screensize = inject(ScreensizeService);
@@ -98,21 +92,13 @@ export class HomePage {
   }
 
   initContent(): void {
-    this.setMegaCoupon(this.megaCouponService.getActiveMegaVouchers());
-    this.loadingMegaCoupon.set(false);
-    this.getMegaCoupon();
+    this.refreshMegaCoupon();
     this.inbox.updateNotifications();
     void this.scrollTop();
   }
 
-  getMegaCoupon(): void {
-    this.megaCouponService
-      .getMegacoupon()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((period) => {
-        this.setMegaCoupon(period);
-        this.loadingMegaCoupon.set(true);
-      });
+  protected showPeriods(period: MegaCouponPeriod | null | undefined): void {
+    this.setMegaCoupon(period);
   }
 
   setMegaCoupon(period: MegaCouponPeriod | null | undefined): void {
@@ -126,12 +112,6 @@ export class HomePage {
         .setValue('megacouponCode', code)
         .catch((failure: unknown) => this.sentry.error(failure));
     }
-  }
-
-  async scrollTop(): Promise<void> {
-    this.cdr.detectChanges();
-    // A scroll that cannot run (content not laid out yet) changes nothing.
-    await this.content?.scrollToTop(500).catch(() => undefined);
   }
 
   /** Space before the first and after the last slide: none around a single slide. */

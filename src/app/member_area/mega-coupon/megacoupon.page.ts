@@ -1,6 +1,5 @@
-import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
@@ -13,8 +12,8 @@ import {
   MegaCouponPeriod,
   emptyMegaCouponPeriod,
 } from '../../loyalty_data/mega-coupon/mega-coupon-period';
-import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
 
 export type MegaCouponSegment = 'current' | 'next';
 
@@ -32,27 +31,22 @@ const IMAGES = '../../../assets/img/';
   templateUrl: './megacoupon.page.html',
   styleUrl: './megacoupon.page.scss',
 })
-export class MegacouponPage {
-  @ViewChild(IonContent) content?: IonContent;
-
+export class MegacouponPage extends MegaCouponPeriodsPage {
   readonly customer = signal<Customer | undefined>(undefined);
   readonly megaCoupons = signal<MegaCouponPeriod>(emptyMegaCouponPeriod());
   readonly vouchers = signal<Voucher[]>([]);
   readonly segment = signal<MegaCouponSegment>('current');
-  readonly loadingMegaCoupon = signal(false);
   readonly megaCouponImage = signal('');
   readonly img_cash = IMAGES + 'cash.svg';
   readonly img_percentage = IMAGES + 'percentage.svg';
   readonly isDesktop = signal(false);
 
   private readonly analytics = inject(FirebaseEventService);
-  private readonly megaCouponService = inject(MegaCouponService);
   private readonly terms = inject(TermsService);
   private readonly sentry = inject(SentryService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    super();
     inject(CustomerDataService)
       .getCustomer()
       ?.pipe(takeUntilDestroyed())
@@ -69,23 +63,15 @@ export class MegacouponPage {
   }
 
   initContent(): void {
-    this.setMegaCoupons(this.megaCouponService.getActiveMegaVouchers());
-    this.loadingMegaCoupon.set(false);
-    this.getMegaCoupon();
+    this.refreshMegaCoupon();
     const customer = this.customer();
     if (customer)
       this.terms.checkTerms(customer).catch((failure: unknown) => this.sentry.error(failure));
     void this.scrollTop();
   }
 
-  getMegaCoupon(): void {
-    this.megaCouponService
-      .getMegacoupon()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((period) => {
-        this.setMegaCoupons(period);
-        this.loadingMegaCoupon.set(true);
-      });
+  protected showPeriods(period: MegaCouponPeriod | null | undefined): void {
+    this.setMegaCoupons(period);
   }
 
   setMegaCoupons(period: MegaCouponPeriod | null | undefined): void {
@@ -145,11 +131,5 @@ export class MegacouponPage {
 
   getMegaCouponImage(): string {
     return IMAGES + 'megacoupon.jpg';
-  }
-
-  async scrollTop(): Promise<void> {
-    this.cdr.detectChanges();
-    // A scroll that cannot run (content not laid out yet) changes nothing.
-    await this.content?.scrollToTop(500).catch(() => undefined);
   }
 }
