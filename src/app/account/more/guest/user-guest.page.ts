@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
+import { presentHasCardQuestion } from '../../onboarding/shared/has-card-question';
 
 /** Tells a guest that the club's benefits need an account, and offers the ways in. */
 @Component({
@@ -30,25 +31,6 @@ export class UserGuestPage {
   }
 
   async signupRedirect(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      mode: 'md',
-      message: this.translate.instant('LOGIN.CUSTOMER_HAS_CARD'),
-      buttons: [
-        {
-          text: this.translate.instant('GLOBAL.ACTIONS.YES'),
-          cssClass: 'secondary',
-          handler: () => {
-            void this.navCtrl.navigateForward('/customer-verification');
-          },
-        },
-        {
-          text: this.translate.instant('GLOBAL.ACTIONS.NO'),
-          handler: () => {
-            void this.navCtrl.navigateForward('/signup');
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await presentHasCardQuestion(this.alertCtrl, this.navCtrl, this.translate, { mode: 'md' });
   }
 }

@@ -7,6 +7,7 @@ import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerMatch, VerificationData } from '../../../core/customer/customer-match';
 import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
+import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import { isEmptyReply, showsError } from '../shared/signup-form-rules';
 
 export type RecoveryMode = 'email' | 'phone';
@@ -111,6 +112,9 @@ export class CardRecoveryPage {
     this.changes();
     return this.recoveryForm.valid;
   }
+
+  /** `shows` for the shared field blocks. */
+  protected readonly fieldShows: ErrorPredicate = (control, error) => this.shows(control, error);
 
   protected shows(control: string, error: string): boolean {
     this.changes();

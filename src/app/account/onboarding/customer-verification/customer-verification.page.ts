@@ -14,6 +14,7 @@ import { CustomerDataService } from '../../../core/customer/customer-data.servic
 import { ScanBarcodeService } from '../../../core/device/scan-barcode.service';
 import { ValidatorService } from '../../../core/validators/validator.service';
 import { AppVersionService } from '../../../core/version/app-version.service';
+import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import { isEmptyReply, showsError } from '../shared/signup-form-rules';
 
 /** A card owner proves the card is theirs with its number and their document number. */
@@ -122,6 +123,9 @@ export class CustomerVerificationPage {
     this.changes();
     return this.verificationForm.valid;
   }
+
+  /** `shows` for the shared field blocks. */
+  protected readonly fieldShows: ErrorPredicate = (control, error) => this.shows(control, error);
 
   protected shows(control: string, error: string): boolean {
     this.changes();

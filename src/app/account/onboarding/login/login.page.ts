@@ -12,6 +12,8 @@ import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
+import { presentHasCardQuestion } from '../shared/has-card-question';
+import { togglePasswordMode } from '../shared/signup-page-steps';
 import { GuestUserComponent, GuestUserResult } from './guest-user/guest-user.component';
 
 export interface LoginData {
@@ -80,9 +82,10 @@ export class LoginPage {
 
   togglePasswordType(): void {
     void this.firebaseEventService.logEvent(FirebaseEvents.login.event_2!);
-    const masked = this.passwordType() === 'password';
-    this.passwordType.set(masked ? 'text' : 'password');
-    this.passwordIcon.set(masked ? 'eye-off-outline' : 'eye-outline');
+    togglePasswordMode(this.passwordType, this.passwordIcon, {
+      masked: 'eye-outline',
+      plain: 'eye-off-outline',
+    });
   }
 
   openPasswordRecovery(): void {
@@ -92,26 +95,9 @@ export class LoginPage {
   }
 
   async signupRedirect(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await presentHasCardQuestion(this.alertCtrl, this.navCtrl, this.translate, {
       header: this.translate.instant('HOME.CARD.TITLE'),
-      message: this.translate.instant('LOGIN.CUSTOMER_HAS_CARD'),
-      buttons: [
-        {
-          text: this.translate.instant('GLOBAL.ACTIONS.YES'),
-          cssClass: 'secondary',
-          handler: () => {
-            void this.navCtrl.navigateForward('/customer-verification');
-          },
-        },
-        {
-          text: this.translate.instant('GLOBAL.ACTIONS.NO'),
-          handler: () => {
-            void this.navCtrl.navigateForward('/signup');
-          },
-        },
-      ],
     });
-    await alert.present();
   }
 
   async presentGuestUserModal(): Promise<void> {

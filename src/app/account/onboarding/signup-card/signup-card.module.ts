@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../core/shared/shared.module';
 import { GdprModule } from '../consent-checkboxes/gdpr.module';
+import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
 import { SignUpCardPage } from './signup-card.page';
 import { SignUpCardResolver } from './signup-card.resolver';
 
@@ -10,6 +11,7 @@ import { SignUpCardResolver } from './signup-card.resolver';
   imports: [
     SharedModule,
     GdprModule,
+    FormFieldsModule,
     RouterModule.forChild([{ path: '', component: SignUpCardPage, resolve: { customerInit: SignUpCardResolver } }]),
   ],
   declarations: [SignUpCardPage],

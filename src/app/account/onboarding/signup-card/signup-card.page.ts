@@ -1,5 +1,4 @@
 import { Component, DestroyRef, Inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,21 +11,20 @@ import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { TermsService } from '../../../core/consent/terms.service';
 import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
+import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import {
   consentsGiven,
-  formToRecord,
   isEmptyReply,
   promoInputAllowed,
   RecordBinding,
   recordToForm,
   showsError,
 } from '../shared/signup-form-rules';
+import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupParseService } from '../shared/signup-parse.service';
-import { SignupInit, SignupRecord } from '../shared/signup-record';
+import { SignupRecord } from '../shared/signup-record';
 
 const PROMO_LIMIT = 5;
-/** Fallback promo code of an app signup without one. */
-const NO_PROMO_CODE = '03';
 
 const BINDINGS: RecordBinding = {
   associate_id: ['top', 'associate_id'],
@@ -95,18 +93,9 @@ export class SignUpCardPage {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
   ) {
     addIcons({ eye, 'eye-off': eyeOff });
-    route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => {
-      const init = data['customerInit'] as SignupInit | undefined;
-      if (!init) return;
-      this.signup = init.customer;
-      this.phone_prefixes = init.phone_prefixes;
-      recordToForm(this.signupForm, this.signup, BINDINGS);
-      this.changes.update((n) => n + 1);
-    });
-    this.signupForm.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
-      if (this.signup) formToRecord(this.signupForm, this.signup, BINDINGS);
-      this.changes.update((n) => n + 1);
-    });
+    syncSignupForm(this, this.signupForm, BINDINGS, route, destroyRef, () =>
+      this.changes.update((n) => n + 1),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -115,9 +104,7 @@ export class SignUpCardPage {
 
   togglePasswordType(): void {
     void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_2!);
-    const masked = this.passwordType() === 'password';
-    this.passwordType.set(masked ? 'text' : 'password');
-    this.passwordIcon.set(masked ? 'eye-off' : 'eye');
+    togglePasswordMode(this.passwordType, this.passwordIcon, { masked: 'eye', plain: 'eye-off' });
   }
 
   /** Refuses, before it happens, any promo input but digits and backspace. */
@@ -156,6 +143,9 @@ export class SignUpCardPage {
       error: () => undefined,
     });
   }
+
+  /** `shows` for the shared field blocks. */
+  protected readonly fieldShows: ErrorPredicate = (control, error) => this.shows(control, error);
 
   protected shows(control: string, error: string): boolean {
     this.changes();

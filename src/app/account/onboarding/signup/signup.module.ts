@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../core/shared/shared.module';
 import { GdprModule } from '../consent-checkboxes/gdpr.module';
+import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
 import { SignUpPage } from './signup.page';
 import { SignUpResolver } from './signup.resolver';
 
@@ -10,6 +11,7 @@ import { SignUpResolver } from './signup.resolver';
   imports: [
     SharedModule,
     GdprModule,
+    FormFieldsModule,
     RouterModule.forChild([
       { path: '', component: SignUpPage, resolve: { customerInit: SignUpResolver } },
     ]),

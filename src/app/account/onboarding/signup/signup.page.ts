@@ -16,19 +16,18 @@ import { CustomerSource } from '../../../core/customer/customer';
 import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
 import { ValidatorService } from '../../../core/validators/validator.service';
+import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import {
   consentsGiven,
-  formToRecord,
   promoInputAllowed,
   RecordBinding,
   recordToForm,
   showsError,
 } from '../shared/signup-form-rules';
-import { SignupInit, SignupRecord } from '../shared/signup-record';
+import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
+import { SignupRecord } from '../shared/signup-record';
 
 const PROMO_LIMIT = 4;
-/** Fallback promo code of an app signup without one. */
-const NO_PROMO_CODE = '03';
 
 const BINDINGS: RecordBinding = {
   name: ['top', 'name'],
@@ -108,18 +107,9 @@ export class SignUpPage {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
   ) {
     addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
-    route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => {
-      const init = data['customerInit'] as SignupInit | undefined;
-      if (!init) return;
-      this.signup = init.customer;
-      this.phone_prefixes = init.phone_prefixes;
-      recordToForm(this.signupForm, this.signup, BINDINGS);
-      this.changes.update((n) => n + 1);
-    });
-    this.signupForm.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
-      if (this.signup) formToRecord(this.signupForm, this.signup, BINDINGS);
-      this.changes.update((n) => n + 1);
-    });
+    syncSignupForm(this, this.signupForm, BINDINGS, route, destroyRef, () =>
+      this.changes.update((n) => n + 1),
+    );
     const { document_type, dni } = this.signupForm.controls;
     merge(document_type.valueChanges, dni.valueChanges)
       .pipe(takeUntilDestroyed(destroyRef))
@@ -132,9 +122,10 @@ export class SignUpPage {
 
   togglePasswordType(): void {
     void this.firebaseEventService.logEvent(FirebaseEvents.signup.event_2!);
-    const masked = this.passwordType() === 'password';
-    this.passwordType.set(masked ? 'text' : 'password');
-    this.passwordIcon.set(masked ? 'eye-off-outline' : 'eye-outline');
+    togglePasswordMode(this.passwordType, this.passwordIcon, {
+      masked: 'eye-outline',
+      plain: 'eye-off-outline',
+    });
   }
 
   validateDocumentNumber(): void {
@@ -183,6 +174,9 @@ export class SignUpPage {
       error: () => undefined,
     });
   }
+
+  /** `shows` for the shared field blocks. */
+  protected readonly fieldShows: ErrorPredicate = (control, error) => this.shows(control, error);
 
   protected shows(control: string, error: string): boolean {
     this.changes();
