@@ -1,24 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { DEMO, logIn, resetApi, STORE_PREFIX, tutorialSeen } from './app-helpers';
-
-async function loggedIn(page: Page): Promise<void> {
-  await tutorialSeen(page);
-  await logIn(page);
-  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-}
-
-/**
- * Opens a route inside the running app, as a link would: a full page load
- * would restart the app, which leads a logged-in member to the home tab.
- */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
-}
+import { DEMO, loggedIn, openInApp, resetApi, STORE_PREFIX } from './app-helpers';
 
 function customerSave(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));

@@ -33,6 +33,25 @@ export async function logIn(page: Page, email = DEMO.email, password = DEMO.pass
   await page.locator('ion-button.login-submit').click();
 }
 
+/** Logs the demo member in past the tutorial and waits for the member home. */
+export async function loggedIn(page: Page): Promise<void> {
+  await tutorialSeen(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+}
+
+/**
+ * Opens a route inside the running app, as a link would: a full page load
+ * would restart the app, which leads a logged-in member to the home tab.
+ */
+export async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text);

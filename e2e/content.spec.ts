@@ -1,15 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { logIn, resetApi, tutorialSeen } from './app-helpers';
-
-/** Follows a route inside the running app; a full page load would restart it on the home tab. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
-}
+import { logIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { logIn, resetApi, tutorialSeen } from './app-helpers';
+import { loggedIn, openInApp, resetApi } from './app-helpers';
 
 interface E2eWindow {
   __e2e?: { push?: { tap(additionalData: unknown): void } };
@@ -8,18 +8,8 @@ interface E2eWindow {
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
-  await tutorialSeen(page);
-  await logIn(page);
-  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await loggedIn(page);
 });
-
-/** Moves inside the running app, as a tap on a link would. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 test('the receipts list shows months; a receipt opens its ticket lines; the savings card opens the chart', async ({
   page,
