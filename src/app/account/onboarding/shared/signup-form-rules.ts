@@ -1,4 +1,4 @@
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { GdprConfig } from '../../../core/config/app-config';
 import { SignupRecord } from './signup-record';
@@ -60,3 +60,44 @@ export function formToRecord(form: FormGroup, record: SignupRecord, bindings: Re
     if (control) holder(record, place)[key] = control.value;
   }
 }
+
+/** A text control that must not be empty. */
+export function requiredText(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
+}
+
+/**
+ * The controls of the field blocks that both signup forms show, with their
+ * rules: the phone needs 9 characters, the optional house phone too when
+ * filled, and the optional promo code takes up to `promoLimit` digits.
+ */
+export function signupFieldControls(promoLimit: number) {
+  return {
+    name: requiredText(),
+    surname_1: requiredText(),
+    email: requiredText(),
+    phone_prefix: requiredText(),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(9)],
+    }),
+    house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
+    password: requiredText(),
+    promotional_code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(promoLimit)],
+    }),
+  };
+}
+
+/** Where the controls of `signupFieldControls` keep their values in the record. */
+export const SIGNUP_FIELD_BINDINGS: RecordBinding = {
+  name: ['top', 'name'],
+  surname_1: ['top', 'surname_1'],
+  email: ['top', 'email'],
+  phone_prefix: ['top', 'phone_prefix'],
+  phone: ['top', 'phone'],
+  house_phone: ['profile', 'custom2f'],
+  password: ['top', 'password'],
+  promotional_code: ['profile', 'custom11'],
+};

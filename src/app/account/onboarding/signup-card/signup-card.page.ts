@@ -18,7 +18,10 @@ import {
   promoInputAllowed,
   RecordBinding,
   recordToForm,
+  requiredText,
   showsError,
+  SIGNUP_FIELD_BINDINGS,
+  signupFieldControls,
 } from '../shared/signup-form-rules';
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupParseService } from '../shared/signup-parse.service';
@@ -27,17 +30,10 @@ import { SignupRecord } from '../shared/signup-record';
 const PROMO_LIMIT = 5;
 
 const BINDINGS: RecordBinding = {
+  ...SIGNUP_FIELD_BINDINGS,
   associate_id: ['top', 'associate_id'],
   dni: ['profile', 'dni'],
-  name: ['top', 'name'],
-  surname_1: ['top', 'surname_1'],
-  phone_prefix: ['top', 'phone_prefix'],
-  phone: ['top', 'phone'],
-  house_phone: ['profile', 'custom2f'],
-  email: ['top', 'email'],
-  password: ['top', 'password'],
   password_confirmation: ['top', 'password_confirmation'],
-  promotional_code: ['profile', 'custom11'],
 };
 
 /** Turns a matched club card into an app account. */
@@ -54,29 +50,13 @@ export class SignUpCardPage {
   readonly passwordIcon = signal<'eye' | 'eye-off'>('eye');
 
   readonly signupForm = new FormGroup({
+    ...signupFieldControls(PROMO_LIMIT),
     associate_id: new FormControl<string | number>('', {
       nonNullable: true,
       validators: [Validators.required],
     }),
-    dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    surname_1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(9)],
-    }),
-    house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password_confirmation: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    promotional_code: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(PROMO_LIMIT)],
-    }),
+    dni: requiredText(),
+    password_confirmation: requiredText(),
   });
 
   private readonly changes = signal(0);

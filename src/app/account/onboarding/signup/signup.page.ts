@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,7 +22,10 @@ import {
   promoInputAllowed,
   RecordBinding,
   recordToForm,
+  requiredText,
   showsError,
+  SIGNUP_FIELD_BINDINGS,
+  signupFieldControls,
 } from '../shared/signup-form-rules';
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupRecord } from '../shared/signup-record';
@@ -30,16 +33,9 @@ import { SignupRecord } from '../shared/signup-record';
 const PROMO_LIMIT = 4;
 
 const BINDINGS: RecordBinding = {
-  name: ['top', 'name'],
-  surname_1: ['top', 'surname_1'],
+  ...SIGNUP_FIELD_BINDINGS,
   document_type: ['profile', 'document_type'],
   dni: ['profile', 'dni'],
-  email: ['top', 'email'],
-  phone_prefix: ['top', 'phone_prefix'],
-  phone: ['top', 'phone'],
-  house_phone: ['profile', 'custom2f'],
-  password: ['top', 'password'],
-  promotional_code: ['profile', 'custom11'],
 };
 
 /**
@@ -73,22 +69,9 @@ export class SignUpPage {
   readonly dniErrorMessage = signal('');
 
   readonly signupForm = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    surname_1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    document_type: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    dni: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone_prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    phone: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(9)],
-    }),
-    house_phone: new FormControl('', { nonNullable: true, validators: [Validators.minLength(9)] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    promotional_code: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.pattern(/^[0-9]*$/), Validators.maxLength(PROMO_LIMIT)],
-    }),
+    ...signupFieldControls(PROMO_LIMIT),
+    document_type: requiredText(),
+    dni: requiredText(),
   });
 
   /** Bumped on every form change, so the button's state is recomputed in the template. */

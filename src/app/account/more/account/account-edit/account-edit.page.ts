@@ -37,6 +37,15 @@ export const EDIT_FIELDS: Readonly<Record<string, Path>> = {
   email: ['email'],
 };
 
+/** The free-text address fields, in screen order, with their labels. */
+const ADDRESS_FIELDS = [
+  { control: 'address', label: 'GLOBAL.PROFILE.DATA.ADDRESS' },
+  { control: 'number', label: 'GLOBAL.PROFILE.DATA.NUMBER' },
+  { control: 'floor', label: 'GLOBAL.PROFILE.DATA.FLOOR' },
+  { control: 'postal_code', label: 'GLOBAL.PROFILE.DATA.POSTAL_CODE' },
+  { control: 'city', label: 'GLOBAL.PROFILE.DATA.CITY' },
+] as const;
+
 const LEGACY_ADDRESS_MARK = 'APP_MOVIL';
 
 function readPath(record: Customer, path: Path): unknown {
@@ -71,6 +80,7 @@ export class AccountEditPage implements OnInit {
   readonly locations = signal<StoreLocation[]>([]);
   phone_prefixes: PhonePrefix[] = [];
   readonly addressTypes: readonly AddressType[] = ADDRESS_TYPES;
+  protected readonly addressFields = ADDRESS_FIELDS;
   readonly isDocumentNumberValid = signal(false);
   readonly dniErrorMessage = signal('');
   /** The birth date shown by the date field. */
