@@ -1,14 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { ApiService } from '../../core/api/api.service';
-import { SentryService } from '../../core/error-reporting/sentry.service';
-import { PagedList } from '../../core/http/paged-list';
-import { contentCacheTtl, isFresh } from '../paging/content-cache';
-import { PageList, applyPage, emptyPageList, isFirstPage, readPage } from '../paging/page-list';
+import { isFresh } from '../paging/content-cache';
+import { PageList, emptyPageList } from '../paging/page-list';
+import { ContentFeedService, HeldFeed } from './content-feed';
 import { ContentItem } from './content-item';
-import { FEED_PATH } from './news.service';
 
 /** The whole body is one link (http, https or ftp). */
 const WHOLE_URL = /^(?:https?|ftp):\/\/[^\\\s/#.?][^\\\s#]*$/i;
@@ -17,44 +13,30 @@ const LINK_IN_BODY = /https?:\/\/[^&#\s\\<"]*/;
 
 /** The brochure feed, held in memory for the content lifetime; each body is reduced to its link. */
 @Injectable({ providedIn: 'root' })
-export class BrochuresService {
-  private readonly api = inject(ApiService);
-  private readonly config = inject(APP_CONFIG);
-  private readonly sentry = inject(SentryService);
-
+export class BrochuresService extends ContentFeedService {
   brochures: PageList<ContentItem> = emptyPageList();
-  storedAt?: number;
-  readonly ttl = contentCacheTtl(this.config);
+
+  private readonly held: HeldFeed = {
+    get: () => this.brochures,
+    reset: () => (this.brochures = emptyPageList()),
+  };
 
   getCacheBrochure(next?: string | null | false, silent = false, force = false): Observable<PageList<ContentItem>> {
-    return defer(() => {
-      if (this.isDataCached(force)) return of(this.brochures);
-      if (isFirstPage(next)) this.brochures = emptyPageList();
-      this.storedAt = Date.now();
-      return this.getBrochures(next, silent);
-    });
+    return this.throughCache(this.held, next, () => this.isDataCached(force), () => this.getBrochures(next, silent));
   }
 
   /** Always fetches; never renews the age of the held list. */
   getBrochures(next?: string | null | false, silent = false): Observable<PageList<ContentItem>> {
-    return defer(() => {
-      const first = isFirstPage(next);
-      const request = first
-        ? this.api.get<PagedList<ContentItem>>(FEED_PATH, { order_by: 'publish_at', term_slug: 'brochures' }, silent)
-        : this.api.get<PagedList<ContentItem>>(next, null, silent);
-      return request.pipe(
-        map((reply) => {
-          const held = applyPage(this.brochures, readPage(reply), first);
-          held.list = held.list.map((item) => ({ ...item, body: this.extractLink(item.body) as string | undefined }));
-          return held;
-        }),
-        catchError((error: unknown) => {
-          this.sentry.error(error);
-          this.brochures = emptyPageList();
-          return of(this.brochures);
-        }),
-      );
-    });
+    return this.fetchInto(
+      this.held,
+      next,
+      silent,
+      () => ({ order_by: 'publish_at', term_slug: 'brochures' }),
+      (held) => {
+        held.list = held.list.map((item) => ({ ...item, body: this.extractLink(item.body) as string | undefined }));
+        return held;
+      },
+    );
   }
 
   isDataCached(force = false): boolean {

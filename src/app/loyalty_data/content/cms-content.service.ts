@@ -1,14 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable, defer } from 'rxjs';
 
-import { APP_CONFIG } from '../../core/config/app-config';
-import { ApiService } from '../../core/api/api.service';
-import { SentryService } from '../../core/error-reporting/sentry.service';
-import { PagedList } from '../../core/http/paged-list';
-import { contentCacheTtl, isFresh } from '../paging/content-cache';
-import { PageList, applyPage, emptyPageList, isFirstPage, readPage } from '../paging/page-list';
+import { isFresh } from '../paging/content-cache';
+import { PageList, emptyPageList } from '../paging/page-list';
+import { ContentFeedService, HeldFeed } from './content-feed';
 import { ContentItem, FeedQuery } from './content-item';
-import { FEED_PATH } from './news.service';
 
 /** Term slug of the branded section. */
 export const BRANDED_TERM_SLUG = 'vistrel_360';
@@ -18,15 +14,18 @@ export const BRANDED_TERM_SLUG = 'vistrel_360';
  * lifetime; one time stamp serves both lists.
  */
 @Injectable({ providedIn: 'root' })
-export class CmsContentService {
-  private readonly api = inject(ApiService);
-  private readonly config = inject(APP_CONFIG);
-  private readonly sentry = inject(SentryService);
-
+export class CmsContentService extends ContentFeedService {
   podcast: PageList<ContentItem> = emptyPageList();
   vistrel360: PageList<ContentItem> = emptyPageList();
-  storedAt?: number;
-  readonly ttl = contentCacheTtl(this.config);
+
+  private readonly podcastFeed: HeldFeed = {
+    get: () => this.podcast,
+    reset: () => this.initializePodcast(),
+  };
+  private readonly vistrel360Feed: HeldFeed = {
+    get: () => this.vistrel360,
+    reset: () => this.initializeVistrel360(),
+  };
 
   /** The held list of the parameters' `term_slug`: the branded one for "vistrel_360", else the podcasts. */
   getCacheCMSContent(
@@ -37,13 +36,12 @@ export class CmsContentService {
   ): Observable<PageList<ContentItem>> {
     return defer(() => {
       const branded = params?.term_slug === BRANDED_TERM_SLUG;
-      if (this.isDataCached(force, branded)) return of(this.held(branded));
-      if (isFirstPage(next)) {
-        if (branded) this.initializeVistrel360();
-        else this.initializePodcast();
-      }
-      this.storedAt = Date.now();
-      return this.getCMSContent(next, silent, params, branded);
+      return this.throughCache(
+        this.feed(branded),
+        next,
+        () => this.isDataCached(force, branded),
+        () => this.getCMSContent(next, silent, params, branded),
+      );
     });
   }
 
@@ -54,21 +52,7 @@ export class CmsContentService {
     params?: FeedQuery,
     branded = false,
   ): Observable<PageList<ContentItem>> {
-    return defer(() => {
-      const first = isFirstPage(next);
-      const request = first
-        ? this.api.get<PagedList<ContentItem>>(FEED_PATH, { order_by: 'publish_at', ...(params ?? {}) }, silent)
-        : this.api.get<PagedList<ContentItem>>(next, null, silent);
-      return request.pipe(
-        map((reply) => applyPage(this.held(branded), readPage(reply), first)),
-        catchError((error: unknown) => {
-          this.sentry.error(error);
-          if (branded) this.initializeVistrel360();
-          else this.initializePodcast();
-          return of(this.held(branded));
-        }),
-      );
-    });
+    return this.fetchInto(this.feed(branded), next, silent, () => ({ order_by: 'publish_at', ...(params ?? {}) }));
   }
 
   isDataCached(force = false, branded = false): boolean {
@@ -85,5 +69,9 @@ export class CmsContentService {
 
   private held(branded: boolean): PageList<ContentItem> {
     return branded ? this.vistrel360 : this.podcast;
+  }
+
+  private feed(branded: boolean): HeldFeed {
+    return branded ? this.vistrel360Feed : this.podcastFeed;
   }
 }
