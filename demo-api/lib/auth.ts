@@ -13,13 +13,18 @@ export interface DemoCustomer {
 export function currentCustomer(ctx: RequestContext): DemoCustomer | null {
   const header = ctx.headers['authorization'];
   if (typeof header !== 'string' || !header.startsWith('Basic ')) return null;
-  const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
-  const split = decoded.lastIndexOf(':');
-  if (split < 0) return null;
-  const email = decoded.slice(0, split);
-  const token = decoded.slice(split + 1);
+  const raw = Buffer.from(header.slice(6), 'base64');
   const customers = store.get<DemoCustomer[]>('customers');
-  return customers.find((c) => c.email === email && c.authentication_token === token && token) ?? null;
+  // Latin-1 like the platform; UTF-8 for addresses that Latin-1 cannot hold.
+  for (const decoded of [raw.toString('latin1'), raw.toString('utf8')]) {
+    const split = decoded.lastIndexOf(':');
+    if (split < 0) continue;
+    const email = decoded.slice(0, split);
+    const token = decoded.slice(split + 1);
+    const found = customers.find((c) => c.email === email && c.authentication_token === token && token);
+    if (found) return found;
+  }
+  return null;
 }
 
 export const unauthorized: Reply = { status: 401, body: { error: 'Unauthorized' } };

@@ -332,12 +332,14 @@ describe('CustomerDataService', () => {
     });
 
     it.each([
-      ['ñ', 'muñoz@example.com'],
-      ['characters beyond Latin-1', 'zoë😀@example.com'],
-    ])('encodes an address with %s as UTF-8 without throwing', (_name, email) => {
+      { name: 'plain ASCII', email: 'ana@example.com', bytes: [...'ana@example.com:t'].map((c) => c.charCodeAt(0)) },
+      // One byte per Latin-1 character: "ñ" is 0xF1, not the two UTF-8 bytes.
+      { name: 'ñ', email: 'ñ@x.es', bytes: [0xf1, 0x40, 0x78, 0x2e, 0x65, 0x73, 0x3a, 0x74] },
+      // Beyond Latin-1 btoa would throw: the whole text goes as UTF-8.
+      { name: 'characters beyond Latin-1', email: 'ñ😀@x', bytes: [...new TextEncoder().encode('ñ😀@x:t')] },
+    ])('encodes an address with $name byte for byte', ({ email, bytes }) => {
       const value = basicAuthorization(email, 't');
-      const bytes = Uint8Array.from(atob(value.slice('Basic '.length)), (c) => c.charCodeAt(0));
-      expect(new TextDecoder().decode(bytes)).toBe(`${email}:t`);
+      expect(Array.from(atob(value.slice('Basic '.length)), (c) => c.charCodeAt(0))).toEqual(bytes);
     });
 
     it('stores nothing when the login fails', () => {

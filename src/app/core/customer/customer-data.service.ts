@@ -51,13 +51,15 @@ const COMPANY_WITH_VIP_AND_OWN_CONSENTS = 92;
 const COMPANY_LOGGING_OUT_INACTIVE = 140;
 
 /**
- * "Basic " and the Base64 of e-mail, ":" and token. The text is encoded as
- * UTF-8 first, so addresses beyond Latin-1 work instead of making btoa throw.
+ * "Basic " and the Base64 of e-mail, ":" and token, one byte per character
+ * (ISO-8859-1), which is how the platform decodes it. Only a text with
+ * characters beyond Latin-1, which btoa cannot take, goes as UTF-8.
  */
 export function basicAuthorization(email: string, token: string): string {
+  const text = `${email}:${token}`;
+  if ([...text].every((c) => c.charCodeAt(0) <= 0xff)) return 'Basic ' + btoa(text);
   let binary = '';
-  for (const byte of new TextEncoder().encode(`${email}:${token}`))
-    binary += String.fromCharCode(byte);
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return 'Basic ' + btoa(binary);
 }
 
