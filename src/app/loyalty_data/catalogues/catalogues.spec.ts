@@ -206,6 +206,17 @@ describe('challenges and rewards catalogues', () => {
     expect(api.calls[0].body).toMatchObject({ customer_id: 813 });
   });
 
+  it('keeps outside ids inside their path segments', async () => {
+    await firstValueFrom(rewards().getRedemptionByID('../customers/me'));
+    await firstValueFrom(rewards().redeemReward('1/../x', 0));
+    await firstValueFrom(challenges().enrollInChallenge('2/../9'));
+    expect(api.calls.map((c) => c.path)).toEqual([
+      '/redemptions/..%2Fcustomers%2Fme',
+      '/rewards/1%2F..%2Fx/redeem',
+      '/challenges_catalog/2%2F..%2F9/enroll',
+    ]);
+  });
+
   it('single look-ups hand on null on failure, with the toast', async () => {
     api.answer = () => new Error('404');
     expect(await firstValueFrom(rewards().getRedemptionByID(3))).toBeNull();

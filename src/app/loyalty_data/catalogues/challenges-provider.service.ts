@@ -8,6 +8,7 @@ import { CatalogueService } from './catalogue-support.service';
 import { Challenge } from './challenge';
 import { CataloguePage, Redemption, RewardsCatalogueService } from './rewards-catalogue.service';
 import { SampleChallengesCatalog } from './sample-challenges-catalog';
+import { segment } from '../paging/path-segment';
 
 export interface FilteredChallenges {
   available: CataloguePage<Challenge>;
@@ -78,7 +79,7 @@ export class ChallengesProviderService extends CatalogueService {
 
   enrollInChallenge(id: string | number): Observable<string | null> {
     return this.api
-      .post<{ status?: string }>(`/challenges_catalog/${id}/enroll`, { enrolled_at: new Date().toISOString() })
+      .post<{ status?: string }>(`/challenges_catalog/${segment(id)}/enroll`, { enrolled_at: new Date().toISOString() })
       .pipe(
         map((reply) => reply?.status ?? null),
         this.support.failTo(() => null),

@@ -9,6 +9,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { Reward } from '../rewards/reward';
 import { CatalogueService } from './catalogue-support.service';
 import { SampleRewardsCatalog } from './sample-rewards-catalog';
+import { segment } from '../paging/path-segment';
 
 /** A page of a catalogue: `next` is the address of the next page (empty on the last). */
 export interface CataloguePage<T> {
@@ -97,7 +98,7 @@ export class RewardsCatalogueService extends CatalogueService {
   }
 
   getRedemptionByID(id: Id): Observable<Redemption | null> {
-    return this.api.get<Redemption>(`/redemptions/${id}`, null, false).pipe(this.support.failTo(() => null));
+    return this.api.get<Redemption>(`/redemptions/${segment(id)}`, null, false).pipe(this.support.failTo(() => null));
   }
 
   /** Redeems for the current customer; points other than 0 set the amount given. */
@@ -109,7 +110,7 @@ export class RewardsCatalogueService extends CatalogueService {
           customer_id: customer.id,
         };
         if (points) body['score_overwrite'] = points;
-        return this.api.post(`/rewards/${id}/redeem`, body);
+        return this.api.post(`/rewards/${segment(id)}/redeem`, body);
       }),
       this.support.failTo(() => null),
     );

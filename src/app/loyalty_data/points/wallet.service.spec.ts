@@ -127,6 +127,11 @@ describe('WalletService', () => {
     expect(backs).toBe(0);
   });
 
+  it('keeps an outside id inside its path segment', async () => {
+    await firstValueFrom(service().getInfoDetail('../../customers/me'));
+    expect(api.calls[0].path).toBe('/news/..%2F..%2Fcustomers%2Fme/public');
+  });
+
   it('hands on the neutral value of each operation when the request fails', async () => {
     api.answer = () => new Error('500');
     const empty = { list: [], next: { href: '' } };

@@ -17,6 +17,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { instantText } from '../../core/language/instant-text';
 import { Page, emptyPage, pageOf } from '../rewards/page';
 import { pointsText } from '../rewards/points-text';
+import { segment } from '../paging/path-segment';
 
 /** A movement of the member's points, newest first; only `created_at` is read. */
 export interface ScoreTransaction {
@@ -110,7 +111,7 @@ export class WalletService {
   }
 
   getInfoDetail(id: Id): Observable<WalletInfoItem | null> {
-    return this.orNull(this.api.get<WalletInfoItem>(`/news/${id}/public`, null, false));
+    return this.orNull(this.api.get<WalletInfoItem>(`/news/${segment(id)}/public`, null, false));
   }
 
   transferPoints(record: PointsTransfer): Observable<TransferReply | null> {

@@ -50,6 +50,11 @@ describe('PromotionsService', () => {
     expect(api.calls[0].params).not.toHaveProperty('location_ids');
   });
 
+  it('keeps an outside id inside its path segment', async () => {
+    await firstValueFrom(TestBed.inject(PromotionsService).getPromotion('../customers/me'));
+    expect(api.paths).toEqual(['/promotions/..%2Fcustomers%2Fme']);
+  });
+
   it('hands on an empty page or null on failure', async () => {
     api.answer = () => new Error('500');
     const service = TestBed.inject(PromotionsService);

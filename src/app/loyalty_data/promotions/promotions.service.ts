@@ -6,6 +6,7 @@ import { ApiService } from '../../core/api/api.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { PagedList } from '../../core/http/paged-list';
 import { Page, emptyPage, pageOf } from '../rewards/page';
+import { segment } from '../paging/path-segment';
 
 /** A promotion on offer; its fields pass through as the platform sends them. */
 export type Promotion = Record<string, unknown>;
@@ -53,7 +54,7 @@ export class PromotionsService {
   }
 
   getPromotion(id: Id): Observable<Promotion | null> {
-    return this.api.get<Promotion>(`/promotions/${id}`, null, false).pipe(
+    return this.api.get<Promotion>(`/promotions/${segment(id)}`, null, false).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);
         return of(null);

@@ -24,6 +24,11 @@ describe('RecipesService', () => {
     ]);
   });
 
+  it('keeps an outside id inside its path segment', async () => {
+    await firstValueFrom(TestBed.inject(RecipesService).getRecipeDetail('../../customers/me'));
+    expect(api.paths).toEqual(['/news/..%2F..%2Fcustomers%2Fme/public']);
+  });
+
   it('an unavailable feed is empty, while a failed detail reaches the caller', async () => {
     api.answer = () => new Error('500');
     const service = TestBed.inject(RecipesService);

@@ -4,6 +4,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { PagedList } from '../../core/http/paged-list';
 import { Page, emptyPage, pageOf } from '../rewards/page';
+import { segment } from '../paging/path-segment';
 
 /** A recipe: an item of the content feed. */
 export type Recipe = Record<string, unknown>;
@@ -26,6 +27,6 @@ export class RecipesService {
 
   /** A failure reaches the caller. */
   getRecipeDetail(id: number | string): Observable<Recipe> {
-    return this.api.get<Recipe>(`/news/${id}/public`, null, false);
+    return this.api.get<Recipe>(`/news/${segment(id)}/public`, null, false);
   }
 }

@@ -199,6 +199,13 @@ describe('RewardsService', () => {
       expect(reported).toHaveLength(4);
     });
 
+    it('keeps an outside id inside its path segment', async () => {
+      const service = loaded();
+      await firstValueFrom(service.getReward('../customers/me'));
+      await firstValueFrom(service.redeem('1/../../x'));
+      expect(api.paths).toEqual(['/rewards/..%2Fcustomers%2Fme', '/rewards/1%2F..%2F..%2Fx/redeem']);
+    });
+
     it('forgets the member at logout and stops following the customer', async () => {
       api.answer = () => pageReply([{ id: 1 }]);
       const service = loaded();

@@ -19,6 +19,7 @@ import { TranslateLgPipe } from '../../core/pipes/translate-lg.pipe';
 import { Page, emptyPage, pageOf } from './page';
 import { pointsText } from './points-text';
 import { NGO_KIND, Reward } from './reward';
+import { segment } from '../paging/path-segment';
 
 export type { Reward } from './reward';
 
@@ -93,14 +94,14 @@ export class RewardsService {
   }
 
   getReward(id: Id): Observable<Reward | null> {
-    return this.orNull(this.api.get<Reward>(`/rewards/${id}`, null, false));
+    return this.orNull(this.api.get<Reward>(`/rewards/${segment(id)}`, null, false));
   }
 
   redeem(id: Id, locationId?: Id | null): Observable<unknown> {
     const customer = this.customer;
     if (!customer) return this.noCustomer();
     const body = { customer_id: customer.id, location_id: this.locationOf(customer, locationId) };
-    return this.orNull(this.api.post(`/rewards/${id}/redeem`, body));
+    return this.orNull(this.api.post(`/rewards/${segment(id)}/redeem`, body));
   }
 
   donate(id: Id, points: number, locationId?: Id | null): Observable<unknown> {
@@ -111,7 +112,7 @@ export class RewardsService {
       customer_id: customer.id,
       location_id: this.locationOf(customer, locationId),
     };
-    return this.orNull(this.api.post(`/rewards/${id}/redeem`, body));
+    return this.orNull(this.api.post(`/rewards/${segment(id)}/redeem`, body));
   }
 
   /** The kind of a reward: "ngo" for a good cause, else "reward" or its category. */

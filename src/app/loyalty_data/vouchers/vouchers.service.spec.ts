@@ -181,6 +181,14 @@ describe('VouchersService', () => {
     expect(api.calls[0]).toMatchObject({ path: '/customers/812/vouchers/select_all', body: {}, silent: true });
   });
 
+  it('keeps outside ids inside their path segments', async () => {
+    const service = loaded();
+    await firstValueFrom(service.getVoucher('../customers/me'));
+    await firstValueFrom(service.changeVoucher('7?x=1', false));
+    await firstValueFrom(service.changeAllVouchers({ id: 812, action: '../../admin' }));
+    expect(api.paths).toEqual(['/vouchers/..%2Fcustomers%2Fme', '/vouchers/7%3Fx%3D1/select', '/customers/812/vouchers/..%2F..%2Fadmin']);
+  });
+
   it('hands on the neutral value of each operation when the request fails', async () => {
     api.answer = () => new Error('500');
     const service = loaded();

@@ -12,6 +12,7 @@ import { SentryService } from '../../core/error-reporting/sentry.service';
 import { EventsService } from '../../core/events/events.service';
 import { PagedList } from '../../core/http/paged-list';
 import { Page, emptyPage, pageOf } from '../rewards/page';
+import { segment } from '../paging/path-segment';
 
 /** What these operations read of a member's voucher; the rest passes through. */
 export interface VoucherRecord {
@@ -89,17 +90,17 @@ export class VouchersService {
   }
 
   getVoucher(id: Id): Observable<VoucherRecord | null> {
-    return this.orNull(this.api.get<VoucherRecord>(`/vouchers/${id}`, null, false));
+    return this.orNull(this.api.get<VoucherRecord>(`/vouchers/${segment(id)}`, null, false));
   }
 
   /** Turns a voucher off when it is selected, else on. */
   changeVoucher(id: Id, selected: boolean): Observable<unknown> {
     void this.analytics.logEvent(FirebaseEvents.voucherService.event_1);
-    return this.orNull(this.api.post(`/vouchers/${id}/${selected ? 'deselect' : 'select'}`, {}));
+    return this.orNull(this.api.post(`/vouchers/${segment(id)}/${selected ? 'deselect' : 'select'}`, {}));
   }
 
   changeAllVouchers(record: VouchersAction, silent = false): Observable<unknown> {
-    return this.orNull(this.api.post(`/customers/${record.id}/vouchers/${record.action}`, {}, undefined, undefined, silent));
+    return this.orNull(this.api.post(`/customers/${segment(record.id)}/vouchers/${segment(record.action)}`, {}, undefined, undefined, silent));
   }
 
   /** All active vouchers still valid today, from memory while the cache is fresh. */
