@@ -12,6 +12,7 @@ import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.se
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakeSecureKeyStore } from '../../../testing/fake-secure-key-store';
 import { settle } from '../../../testing/ionic-overlay-fakes';
+import { BranchioService } from '../campaign/branchio.service';
 import { ClearUserService } from './clear-user.service';
 import { CustomerDataService } from './customer-data.service';
 
@@ -33,6 +34,7 @@ describe('ClearUserService', () => {
         { provide: RewardsService, useValue: { clearActiveCacheRewards: () => log.push('rewards cleared') } },
         { provide: VouchersService, useValue: { clearActiveCacheVouchers: () => log.push('vouchers cleared') } },
         { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => log.push('mega-coupons cleared') } },
+        { provide: BranchioService, useValue: { initialize: () => log.push('referral link cleared') } },
       ],
     });
     for (const [key, value] of Object.entries({
@@ -77,5 +79,13 @@ describe('ClearUserService', () => {
     const removals = store.log.filter((entry) => entry.startsWith('remove'));
     expect(removals).toEqual(['remove hasLoggedIn', 'remove oneSignalToken', 'remove _settings']);
     expect(log.filter((entry) => entry.startsWith('reported'))).toEqual([]);
+  });
+
+  it('clearBranchIo resets the referral link, which clearData leaves to its own logout listener', () => {
+    const service = TestBed.inject(ClearUserService);
+    service.clearData();
+    expect(log).not.toContain('referral link cleared');
+    service.clearBranchIo();
+    expect(log).toEqual(['rewards cleared', 'vouchers cleared', 'mega-coupons cleared', 'customer stream cleared', 'referral link cleared']);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { BranchioService } from '../campaign/branchio.service';
 import { EventsService } from '../events/events.service';
 import { SettingsService } from '../settings/settings.service';
 import { SentryService } from '../error-reporting/sentry.service';
@@ -21,6 +22,7 @@ export class ClearUserService {
     private readonly rewardsService: RewardsService,
     private readonly vouchersService: VouchersService,
     private readonly megaCouponService: MegaCouponService,
+    private readonly branchioService: BranchioService,
   ) {}
 
   initialize(): void {
@@ -45,6 +47,11 @@ export class ClearUserService {
 
   clearVouchers(): void {
     this.vouchersService.clearActiveCacheVouchers();
+  }
+
+  /** Not part of `clearData`: the referral link resets itself on logout. */
+  clearBranchIo(): void {
+    this.branchioService.initialize();
   }
 
   /** Tutorial flag, language, consent counters and ignored version stay. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Component } from '@angular/core';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { BehaviorSubject, Subject, filter, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { APP_CONFIG } from '../config/app-config';
@@ -44,7 +45,7 @@ describe('OneSignalService', () => {
   let navigations: string[];
   let events: EventsService;
 
-  function create(): OneSignalService {
+  function create(extraProviders: unknown[] = []): OneSignalService {
     TestBed.configureTestingModule({
       providers: [
         { provide: ONE_SIGNAL, useValue: oneSignal },
@@ -63,6 +64,7 @@ describe('OneSignalService', () => {
             },
           },
         },
+        ...(extraProviders as never[]),
       ],
     });
     events = TestBed.inject(EventsService);
@@ -227,6 +229,35 @@ describe('OneSignalService', () => {
       expect(inbox.reads).toEqual(['camp-3']);
       inbox.reply.next({ id: 1 });
       expect(navigations).toEqual(['/app/tabs/news']);
+    });
+
+    it('leaves the user on the current screen for a target without a screen', async () => {
+      @Component({ template: '' })
+      class Blank {}
+      const service = create([
+        provideRouter([
+          { path: 'app/tabs/home', component: Blank },
+          { path: 'app/tabs/news', component: Blank },
+        ]),
+        // The real router in place of the recording one: it refuses unknown routes.
+        { provide: Router, useClass: Router },
+      ]);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/app/tabs/home');
+      await initialise(service);
+      oneSignal.tap({ origin: 'camp-5', redirectState: { name: 'tab.rewards' } });
+      await flushPromises();
+      inbox.reply.next({ id: 1 });
+      await flushPromises();
+      expect(router.url).toBe('/app/tabs/home');
+
+      // The same path to a target that exists does move on.
+      const arrived = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+      oneSignal.tap({ origin: 'camp-6', redirectState: { name: 'tab.news' } });
+      await flushPromises();
+      inbox.reply.next({ id: 2 });
+      await arrived;
+      expect(router.url).toBe('/app/tabs/news');
     });
 
     it('ignores a tap while nobody is logged in', async () => {

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { FirebaseEvents } from '../analytics/firebase-events';
 import { FILE_DOWNLOAD } from '../platform/file-download';
 import { FILE_OPENER } from '../platform/file-opener';
 import { FILESYSTEM, FileDirectory } from '../platform/filesystem';
@@ -35,7 +36,7 @@ export class PdfService {
     try {
       const uri = await this.filesystem.writeFile(fileName, base64, directory);
       await this.fileOpener.open(uri, contentType);
-      this.analytics.logEvent({ name: 'invoices_pdf_open' });
+      this.analytics.logEvent(FirebaseEvents.invoices.event_1);
     } catch (failure) {
       console.error('PDF could not be saved or opened', failure instanceof Error ? failure.message : failure);
     }

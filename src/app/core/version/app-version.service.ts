@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { FirebaseEvents } from '../analytics/firebase-events';
 import { ApiService } from '../api/api.service';
 import { APP_CONFIG } from '../config/app-config';
 import { Company } from '../customer/customer-match';
@@ -72,7 +73,7 @@ export class AppVersionService {
     // The installed version is read afresh so that a reply never meets an unread one.
     const installed = await this.getVersionCode();
     this.analytics.logEvent(
-      { name: 'appVersion_popup' },
+      FirebaseEvents.appVersion.event_1,
       { appVersion: installed, latestVersion: published.latest, minVersion: published.minimum },
     );
 
