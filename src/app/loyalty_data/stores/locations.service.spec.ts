@@ -11,6 +11,8 @@ import { SentryService } from '../../core/error-reporting/sentry.service';
 import { GEOLOCATION } from '../../core/platform/geolocation';
 import { GOOGLE_MAPS } from '../../core/platform/google-maps';
 import { LOCATION_SETTINGS } from '../../core/platform/location-settings';
+import { MARKER_CLUSTERING, WebMapsNamespace } from '../../core/platform/marker-clustering';
+import { FakeMarkerClustering } from '../../../testing/fake-marker-clustering';
 import { FakeGeolocation } from '../../../testing/fake-geolocation';
 import { FakeGoogleMaps } from '../../../testing/fake-google-maps';
 import { FakeLocationSettings } from '../../../testing/fake-location-settings';
@@ -100,5 +102,91 @@ describe('LocationsService', () => {
     expect(
       service().calculateDistance({ latitude: 40, longitude: 2 }, { latitude: 41, longitude: 2 }),
     ).toBe('111.19');
+  });
+
+  describe('script map', () => {
+    /** A Google Maps web namespace whose objects keep the options they were made with. */
+    class Made {
+      constructor(...args: unknown[]) {
+        this.args = args;
+      }
+      args: unknown[];
+    }
+    const fakeMaps = { Map: Made, Marker: Made, Size: Made } as unknown as WebMapsNamespace;
+    const scripts = () => [...document.body.querySelectorAll('script')];
+    let clustering: FakeMarkerClustering;
+
+    beforeEach(() => {
+      clustering = new FakeMarkerClustering();
+      TestBed.overrideProvider(MARKER_CLUSTERING, { useValue: clustering });
+    });
+    afterEach(() => {
+      scripts().forEach((script) => script.remove());
+      delete (window as { google?: unknown }).google;
+    });
+
+    it('adds an async, deferred script and resolves with the page scope once it has loaded', async () => {
+      const loaded = service().getScript('https://cdn.example.com/a.js');
+      const [script] = scripts();
+      expect([script.src, script.async, script.defer]).toEqual(['https://cdn.example.com/a.js', true, true]);
+      script.dispatchEvent(new Event('load'));
+      expect(await loaded).toBe(window);
+    });
+
+    it.each(['http://cdn.example.com/a.js', 'javascript:alert(1)', 'data:text/javascript,alert(1)', 'a.js'])(
+      'refuses to run %s',
+      async (address) => {
+        await expect(service().getScript(address)).rejects.toThrow();
+        expect(scripts()).toHaveLength(0);
+      },
+    );
+
+    it('loads the web map script with the key and version and keeps its namespace', async () => {
+      const ready = service().initGoogleMaps('K&1');
+      const [script] = scripts();
+      expect(script.src).toBe('https://maps.googleapis.com/maps/api/js?key=K%261&v=3.31');
+      (window as { google?: unknown }).google = { maps: fakeMaps };
+      script.dispatchEvent(new Event('load'));
+      expect(await ready).toBe(fakeMaps);
+      expect(service().maps).toBe(fakeMaps);
+    });
+
+    it('a script that fails gives no namespace and reports without the key', async () => {
+      const ready = service().initGoogleMaps('secret-key');
+      scripts()[0].dispatchEvent(new Event('error'));
+      expect(await ready).toBeNull();
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).not.toContain('secret-key');
+    });
+
+    it('makes the map, markers of the stores with a place and their clusters', async () => {
+      const locations = service();
+      const element = document.createElement('div');
+      expect(locations.createMap(element)).toBeNull();
+      locations.maps = fakeMaps;
+      const map = locations.createMap(element, [{ featureType: 'poi' }]) as Made;
+      expect(map.args).toEqual([
+        element,
+        { center: { lat: 40.4, lng: -3.7 }, zoom: 11, styles: [{ featureType: 'poi' }], disableDefaultUI: true },
+      ]);
+      const store = (over: Partial<StoreLocation>) =>
+        ({ id: 1, name: 'Centro', position: { lat: 41, lng: 2 }, image_url: 'https://img.example.com/s.png', ...over }) as StoreLocation;
+      const icon = (marker: unknown) => ((marker as Made).args[0] as { icon: { url: string; scaledSize: Made } }).icon;
+      const plain = locations.createMarker(store({}));
+      const pictured = locations.createMarker(store({}), true);
+      expect(locations.createMarker(store({ position: undefined }))).toBeNull();
+      expect((plain as Made).args[0]).toMatchObject({ position: { lat: 41, lng: 2 }, map, title: 'Centro', visible: true, optimized: false });
+      expect([icon(plain).url, icon(pictured).url]).toEqual(['assets/img/marker.png', 'https://img.example.com/s.png']);
+      expect(icon(plain).scaledSize.args).toEqual([45, 45]);
+      await locations.initClusterer();
+      expect(clustering.calls).toEqual([
+        {
+          maps: fakeMaps,
+          map,
+          markers: [plain, pictured],
+          style: { height: 45, width: 45, url: 'assets/img/cluster.png', textColor: 'white', textSize: 16 },
+        },
+      ]);
+    });
   });
 });
