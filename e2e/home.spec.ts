@@ -74,3 +74,41 @@ test('offline, the tab layout shows the offline line and disables the tab button
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expect(shell.locator('.offline-line')).toHaveCount(0);
 });
+
+test('widening the window from 1269 to 1270 px swaps the tab bar for the side menu on the same screen', async ({ page }) => {
+  await page.setViewportSize({ width: 1269, height: 800 });
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const shell = page.locator('app-tabs');
+  await expect(shell.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('home wallet-card .wallet-card-score')).toBeVisible();
+
+  await page.setViewportSize({ width: 1270, height: 800 });
+  await expect(shell.locator('ion-menu more-item-component').first()).toBeVisible();
+  await expect(shell.locator('ion-tab-bar')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await expect(page.locator('home wallet-card .wallet-card-score')).toBeVisible();
+
+  await page.setViewportSize({ width: 1269, height: 800 });
+  await expect(shell.locator('ion-tab-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await expect(page.locator('home wallet-card .wallet-card-score')).toBeVisible();
+});
+
+test('a guest sees no tab marked on the guest home, and the more tab marked on the more tab', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'desktop', 'the side menu has no tab bar');
+  await page.goto('/login');
+  await page.locator('.guest-entry').click();
+  await page.locator('guest-user ion-button.guest-continue').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  const bar = page.locator('app-tabs ion-tab-bar');
+  await expect(bar).toHaveClass(/guest-page/);
+  await expect(bar.locator('ion-label.active-label')).toHaveCount(0);
+
+  const more = bar.locator('ion-tab-button').filter({ has: page.getByText('More', { exact: true }) });
+  await more.click();
+  await expect(page).toHaveURL(/\/app\/tabs\/more$/);
+  await expect(bar).not.toHaveClass(/guest-page/);
+  await expect(bar.locator('ion-label.active-label')).toHaveCount(1);
+  await expect(more.locator('ion-label')).toHaveClass(/active-label/);
+});

@@ -6,7 +6,7 @@ import { TabsPage } from './tabs.page';
 
 // Each tab mounts its own section, so every tab keeps its own navigation stack.
 // No catch-all: an address that matches nothing opens nothing.
-const routes: Routes = [
+export const TABS_ROUTES: Routes = [
   // A bare /app shows the store locator; the app itself always navigates under /app/tabs.
   {
     path: '',
@@ -44,7 +44,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(TABS_ROUTES)],
   exports: [RouterModule],
 })
 export class TabsPageRoutingModule {}

@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -24,6 +25,10 @@ import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fa
 import { markupToText } from './markup-text';
 import { TabsModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
+
+/** Any screen under the shell; only the address matters here. */
+@Component({ selector: 'screen-probe', template: '' })
+class ScreenProbe {}
 
 function entry(slug: string, tab: string, extra: Partial<MenuEntry> = {}): MenuEntry {
   return {
@@ -81,7 +86,7 @@ function setup(options: Options = {}) {
   TestBed.configureTestingModule({
     imports: [TabsModule],
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', component: ScreenProbe }]),
       provideTranslateService(),
       {
         provide: APP_CONFIG,
@@ -217,6 +222,36 @@ describe('TabsPage layout', () => {
     t.page.getSelectedTab({ tab: 'home-guest' });
     await t.render();
     expect(t.root.querySelectorAll('ion-label.active-label')).toHaveLength(0);
+  });
+});
+
+describe('TabsPage marking of the selected tab', () => {
+  const marking = (root: HTMLElement) => ({
+    grey: root.querySelector('ion-tab-bar')!.classList.contains('guest-page'),
+    labels: Array.from(root.querySelectorAll('ion-label.active-label')).map((l) => l.textContent?.trim()),
+  });
+
+  it.each([
+    { url: '/app/tabs/home-guest', grey: true, labels: [] },
+    { url: '/app/tabs/home-guest/guest', grey: true, labels: [] },
+    { url: '/app/tabs/guest', grey: true, labels: [] },
+    { url: '/app/tabs/more', grey: false, labels: ['T.MORE'] },
+    // Any address with "guest" in it, also a list opened from the guest home.
+    { url: '/app/tabs/home-guest/news', grey: true, labels: [] },
+  ])('a guest on $url: buttons grey $grey, labels marked $labels', async ({ url, grey, labels }) => {
+    const t = setup({ guest: true, customer: null });
+    await t.render();
+    await TestBed.inject(Router).navigateByUrl(url);
+    await t.render();
+    expect(marking(t.root)).toEqual({ grey, labels });
+  });
+
+  it('a member on the home tab gets the home label marked and no grey bar', async () => {
+    const t = setup();
+    await t.render();
+    await TestBed.inject(Router).navigateByUrl('/app/tabs/home');
+    await t.render();
+    expect(marking(t.root)).toEqual({ grey: false, labels: ['T.HOME'] });
   });
 });
 
