@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LocationsSearchPipe } from '../../core/pipes/locations-search.pipe';
@@ -16,7 +17,7 @@ const routes: Routes = [{ path: '', component: MapPage, resolve: { data: MapLoca
 export class MapRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, MapComponentModule, MapRoutingModule],
+  imports: [SharedModule, ScrollingModule, MapComponentModule, MapRoutingModule],
   declarations: [MapPage],
   providers: [LocationsSearchPipe],
 })

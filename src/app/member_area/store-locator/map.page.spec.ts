@@ -197,7 +197,29 @@ describe('store locator', () => {
     page.switchMode('map');
     expect(page.mode()).toBe('list');
     fixture.detectChanges();
+    // The virtual list renders its rows on the next frame.
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.store-item')).toHaveLength(4);
+  });
+
+  it('a long list renders only the rows around the visible part', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    const many = Array.from({ length: 300 }, (_, i) => store(100 + i, `Store ${i}`, 'Barcelona'));
+    page.locations.set(many);
+    page.searchText.set('barcelona');
+    page.onSearchInput();
+    expect(page.filteredLocations()).toHaveLength(300);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const rows = fixture.nativeElement.querySelectorAll('.store-item').length;
+      if (rows === 0) throw new Error('no rows yet');
+    });
+    const rows = fixture.nativeElement.querySelectorAll('.store-item').length;
+    // The render buffer holds at most 1350 px of 56 px rows beyond the view.
+    expect(rows).toBeLessThan(60);
   });
 
   it('leaving before the map exists creates none and frees the back button', async () => {

@@ -96,6 +96,10 @@ export class MapPage implements AfterViewInit, OnDestroy {
     });
   }
 
+  protected trackStore(_index: number, store: StoreLocation): unknown {
+    return store.id;
+  }
+
   isValidDistance(value: unknown): boolean {
     return value !== null && value !== undefined && value !== '' && !Number.isNaN(parseFloat(String(value)));
   }
