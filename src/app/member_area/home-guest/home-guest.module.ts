@@ -1,10 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { GuestHomeResolver } from '../../loyalty_data/resolvers/guest-home.resolver';
-import { BrochureCardsModule } from '../shared/brochure-cards/brochure-cards.module';
 import { HomeCommonModule } from '../shared/home-common.module';
-import { NewsCardModule } from '../shared/news-card/news-card.module';
 import { NotificationBtnModule } from '../shared/notification-btn/notification-btn.module';
 import { WalletCardModule } from '../shared/wallet-card/wallet-card.module';
 import { HomeGuestPage } from './home-guest.page';
@@ -30,9 +28,7 @@ const routes: Routes = [
 export class HomeGuestPageRoutingModule {}
 
 @NgModule({
-  imports: [HomeCommonModule, WalletCardModule, NewsCardModule, BrochureCardsModule, NotificationBtnModule, HomeGuestPageRoutingModule],
+  imports: [HomeCommonModule, WalletCardModule, NotificationBtnModule, HomeGuestPageRoutingModule],
   declarations: [HomeGuestPage],
-  // <swiper-container> and <swiper-slide> are custom elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeGuestPageModule {}

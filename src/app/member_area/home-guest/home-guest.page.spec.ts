@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -68,5 +69,27 @@ describe('HomeGuestPage', () => {
     t.data.next({ home: null });
     await t.render();
     expect(t.root.querySelectorAll('.news news-card-new')).toHaveLength(1);
+  });
+  it('leads every section under the guest home, news cards without their button, and logs no events', async () => {
+    const t = setup({ news: [item(1)], brochures: [item(2)], vistrel_360: [item(3)], podcast: [item(4)] });
+    await t.render();
+    const sections = [
+      { kind: 'news', href: '/app/tabs/home-guest/news', card: 'news-card-new', cardRoute: '/app/tabs/home-guest/news/', button: false },
+      { kind: 'brochures', href: '/app/tabs/home-guest/brochures', card: 'brochure', cardRoute: '/app/tabs/home-guest/brochures/', button: true },
+      { kind: 'vistrel360', href: '/app/tabs/home-guest/cms-content?term_slug=vistrel_360', card: 'news-card-new', cardRoute: '/app/tabs/home-guest/cms-content/', button: true },
+      { kind: 'podcast', href: '/app/tabs/home-guest/cms-content?term_slug=podcast', card: 'news-card-new', cardRoute: '/app/tabs/home-guest/cms-content/', button: true },
+    ];
+    for (const { kind, href, card, cardRoute, button } of sections) {
+      const section = t.root.querySelector(`.home-section.${kind}`)!;
+      const link = section.querySelector('a.see-all')!;
+      expect(link.getAttribute('href'), kind).toBe(href);
+      const cardElement = t.fixture.debugElement.query(By.css(`.${kind} ${card}`)).componentInstance;
+      expect([cardElement.baseRoute(), cardElement.showButton()], kind).toEqual([cardRoute, button]);
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ctrlKey: true }));
+      section.querySelector('swiper-slide')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }
+    // The bell logs its own event, with parameters; links and cards log none.
+    const bare = (t.analytics.logEvent.mock.calls as unknown[][]).filter((call) => call[1] === undefined);
+    expect(bare).toEqual([]);
   });
 });

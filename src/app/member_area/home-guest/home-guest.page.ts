@@ -7,7 +7,6 @@ import { FirebaseEvents } from '../../core/analytics/firebase-events';
 import { ScreensizeService } from '../../core/device/screensize.service';
 import { ContentItem } from '../../loyalty_data/content/content-item';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
-import { registerSlider } from '../home/slider';
 
 /** The public content for a guest: greeting, news, brochures and content sections. */
 @Component({
@@ -26,7 +25,6 @@ export class HomeGuestPage {
   private readonly analytics = inject(FirebaseEventService);
 
   constructor() {
-    registerSlider();
     inject(ScreensizeService)
       .sliderOptions()
       .pipe(takeUntilDestroyed())

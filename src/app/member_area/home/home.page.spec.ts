@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -136,7 +137,7 @@ function setup(
       { provide: Platform, useValue: { resume } },
       { provide: SentryService, useValue: { error: vi.fn() } },
       { provide: BROWSER, useValue: new FakeBrowser() },
-      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), setDirection: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(HomePage);
@@ -276,6 +277,36 @@ describe('HomePage content', () => {
     );
     expect(offsets).toEqual(['20', '0']);
   });
+
+  it.each([
+    { kind: 'news', href: '/app/tabs/home/news', card: 'news-card-new', cardRoute: '/app/tabs/home/news/', tap: 'click_news_card', tapAnywhere: false },
+    { kind: 'brochures', href: '/app/tabs/home/brochures', card: 'brochure', cardRoute: '/app/tabs/home/brochures/', tap: 'click_brochures_card', tapAnywhere: false },
+    { kind: 'vistrel360', href: '/app/tabs/home/cms-content?term_slug=vistrel_360', card: 'news-card-new', cardRoute: '/app/tabs/home/cms-content/', tap: 'click_vistrel360_card', tapAnywhere: false },
+    { kind: 'podcast', href: '/app/tabs/home/cms-content?term_slug=podcast', card: 'news-card-new', cardRoute: '/app/tabs/home/cms-content/', tap: 'click_podcast_card', tapAnywhere: true },
+  ])(
+    '$kind section links to $href, its cards open under $cardRoute, and links and taps log their events',
+    async ({ kind, href, card, cardRoute, tap, tapAnywhere }) => {
+      const t = setup();
+      await t.enter();
+      t.data.next({
+        background: { news: [item(1)], brochures: [item(2)], vistrel_360: [item(3)], podcast: [item(4)] },
+      });
+      await t.render();
+      const section = t.root.querySelector(`.home-section.${kind}`)!;
+      const link = section.querySelector<HTMLAnchorElement>('a.see-all')!;
+      expect(link.getAttribute('href')).toBe(href);
+      const cardElement = t.fixture.debugElement.query(By.css(`.${kind} ${card}`));
+      expect(cardElement.componentInstance.baseRoute()).toBe(cardRoute);
+      t.log.length = 0;
+      // A modified click leaves navigation alone; the link's own handler still runs.
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ctrlKey: true }));
+      section.querySelector('swiper-slide')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(t.log).toEqual(['event see_more', `event ${tap}`]);
+      t.log.length = 0;
+      section.querySelector('swiper-container')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(t.log).toEqual(tapAnywhere ? [`event ${tap}`] : []);
+    },
+  );
 
   it.each([
     { desktop: false, fab: true },

@@ -23,7 +23,7 @@ import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-per
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
 import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
-import { registerSlider } from './slider';
+import { registerSlider } from '../shared/home-sections/slider';
 
 /** The first screen of a logged-in member. */
 @Component({
