@@ -4,6 +4,7 @@ import type { RequestContext, Router } from '../lib/router.ts';
 import { store } from '../lib/store.ts';
 import { currentCustomer, publicCustomer, unauthorized, type DemoCustomer } from '../lib/auth.ts';
 import { checkPassword, hashPassword } from '../lib/passwords.ts';
+import { isCustomer, ownCustomer } from '../lib/owner.ts';
 
 type Body = Record<string, unknown>;
 type Profile = Record<string, unknown>;
@@ -82,11 +83,6 @@ function matchReply(ctx: RequestContext) {
 }
 
 /** Only the customer itself may act on its own account. */
-function self(ctx: RequestContext): DemoCustomer | null {
-  const me = currentCustomer(ctx);
-  return me && String(me.id) === ctx.params['id'] ? me : null;
-}
-
 function remove(c: DemoCustomer): void {
   const list = customers();
   list.splice(list.indexOf(c), 1);
@@ -191,15 +187,15 @@ export default function (api: Router): void {
   });
 
   api.post('/customers/:id/uninstall', (ctx) => {
-    const me = self(ctx);
-    if (!me) return unauthorized;
+    const me = ownCustomer(ctx);
+    if (!isCustomer(me)) return me;
     remove(me);
     return { body: { status: 'success' } };
   });
 
   api.delete('/customers/:id', (ctx) => {
-    const me = self(ctx);
-    if (!me) return unauthorized;
+    const me = ownCustomer(ctx);
+    if (!isCustomer(me)) return me;
     remove(me);
     return { body: { status: 'success' } };
   });

@@ -1,2 +1,0 @@
-export { ValidatorService } from '../error-reporting/validator.service';
-export type { TryLimits } from '../error-reporting/validator.service';
