@@ -23,7 +23,7 @@ import { KeyboardService } from '../device/keyboard.service';
 import { ScanBarcodeService } from '../device/scan-barcode.service';
 import { ScreensizeService } from '../device/screensize.service';
 import { SentryService } from '../error-reporting/sentry.service';
-import { ValidatorService } from '../validators/validator.service';
+import { ValidatorService } from '../error-reporting/validator.service';
 import { LanguageService } from '../language/language.service';
 import { ConnectionStatus } from '../network/connection-status';
 import { NetworkService } from '../network/network.service';

@@ -12,7 +12,7 @@ import { SettingsService } from '../settings/settings.service';
 import { EventsService } from '../events/events.service';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { SentryService } from '../error-reporting/sentry.service';
-import { ValidatorService } from '../validators/validator.service';
+import { ValidatorService } from '../error-reporting/validator.service';
 import { TermsService } from '../consent/terms.service';
 import { TermsDolvService } from '../consent/terms-dolv.service';
 import { APP_INFO } from '../platform/app-info';

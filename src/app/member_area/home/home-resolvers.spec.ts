@@ -6,7 +6,7 @@ import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { CustomerMatch, VerificationData } from '../../core/customer/customer-match';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { ValidatorService } from '../../core/validators/validator.service';
+import { ValidatorService } from '../../core/error-reporting/validator.service';
 import { BrochuresService } from '../../loyalty_data/content/brochures.service';
 import { CmsContentService } from '../../loyalty_data/content/cms-content.service';
 import { NewsService } from '../../loyalty_data/content/news.service';

@@ -6,7 +6,7 @@ import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { CustomerMatch } from '../../core/customer/customer-match';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { ValidatorService } from '../../core/validators/validator.service';
+import { ValidatorService } from '../../core/error-reporting/validator.service';
 
 /**
  * The member's primary card id, looked up by e-mail and document and kept in

@@ -12,7 +12,7 @@ import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerMatch, VerificationData } from '../../../core/customer/customer-match';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
 import { ScanBarcodeService } from '../../../core/device/scan-barcode.service';
-import { ValidatorService } from '../../../core/validators/validator.service';
+import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { AppVersionService } from '../../../core/version/app-version.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import { isEmptyReply, showsError } from '../shared/signup-form-rules';

@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
 import { ParseService } from '../../../core/customer/parse.service';
-import { ValidatorService } from '../../../core/validators/validator.service';
+import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { CardDigitizeProfile, CardDigitizeRequest, SignupRecord } from './signup-record';
 
 /** Marks a customer registered through the app. */

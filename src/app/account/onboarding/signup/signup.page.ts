@@ -15,7 +15,7 @@ import { TermsService } from '../../../core/consent/terms.service';
 import { CustomerSource } from '../../../core/customer/customer';
 import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
-import { ValidatorService } from '../../../core/validators/validator.service';
+import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import {
   consentsGiven,
