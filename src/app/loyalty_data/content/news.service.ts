@@ -5,6 +5,7 @@ import { isFresh } from '../paging/content-cache';
 import { PageList, emptyPageList } from '../paging/page-list';
 import { ContentFeedService, HeldFeed } from './content-feed';
 import { ContentItem, FeedQuery } from './content-item';
+import { segment } from '../paging/path-segment';
 
 export { FEED_PATH } from './content-feed';
 
@@ -29,7 +30,7 @@ export class NewsService extends ContentFeedService {
 
   /** One item, or null when it cannot be fetched. */
   getNewDetail(id: number | string): Observable<ContentItem | null> {
-    return this.api.get<ContentItem>(`/news/${encodeURIComponent(String(id))}/public`).pipe(
+    return this.api.get<ContentItem>(`/news/${segment(id)}/public`).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);
         return of(null);

@@ -9,6 +9,7 @@ import { PagedList } from '../../core/http/paged-list';
 import { SettingsService } from '../../core/settings/settings.service';
 import { PageList, isFirstPage, readPage } from '../paging/page-list';
 import { InboxMessage } from './inbox-message';
+import { segment } from '../paging/path-segment';
 
 export type { InboxMessage, RedirectState } from './inbox-message';
 
@@ -34,7 +35,7 @@ export class InboxService {
 
   /** One message, or null when it cannot be fetched. */
   getInboxDetail(id: number | string): Observable<InboxMessage | null> {
-    return this.api.get<InboxMessage>(`${INBOX_PATH}/${encodeURIComponent(String(id))}`).pipe(
+    return this.api.get<InboxMessage>(`${INBOX_PATH}/${segment(id)}`).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);
         return of(null);

@@ -10,6 +10,7 @@ import { toInstant } from '../../core/pipes/date-input';
 import { PageList, emptyPageList, readPage } from '../paging/page-list';
 import { Voucher } from '../vouchers/voucher';
 import { MegaCouponPeriod, emptyMegaCouponPeriod } from './mega-coupon-period';
+import { segment } from '../paging/path-segment';
 
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -30,7 +31,7 @@ export class MegaCouponService {
     return defer(() => {
       const id = this.customerData.getCustomer()?.value?.id;
       if (id === undefined || id === null || id === '') throw new Error('vouchers requested without a customer');
-      return this.api.get<PagedList<Voucher>>(`/customers/${encodeURIComponent(String(id))}/vouchers`, { selected: true }, true);
+      return this.api.get<PagedList<Voucher>>(`/customers/${segment(id)}/vouchers`, { selected: true }, true);
     }).pipe(
       map((reply) => readPage(reply)),
       catchError((error: unknown) => {

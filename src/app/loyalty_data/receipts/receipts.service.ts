@@ -7,6 +7,7 @@ import { PagedList } from '../../core/http/paged-list';
 import { TimezoneCompanyPipe } from '../../core/pipes/timezone-company.pipe';
 import { PageList, emptyPageList, isFirstPage, readPage } from '../paging/page-list';
 import { Receipt, ReceiptMonthGroup } from './receipt';
+import { segment } from '../paging/path-segment';
 
 export type ReceiptsQuery = Record<string, string | number | boolean | undefined>;
 
@@ -46,7 +47,7 @@ export class ReceiptsService {
 
   /** One purchase with its ticket lines, or null when it cannot be fetched. */
   getReceipt(id: number | string): Observable<Receipt | null> {
-    return this.api.get<Receipt>(`/activities/${encodeURIComponent(String(id))}`).pipe(
+    return this.api.get<Receipt>(`/activities/${segment(id)}`).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);
         return of(null);
@@ -55,7 +56,7 @@ export class ReceiptsService {
   }
 
   getUsedVouchers(id: number | string): Observable<unknown> {
-    return this.api.get<unknown>(`/activities/${encodeURIComponent(String(id))}/used_vouchers`).pipe(
+    return this.api.get<unknown>(`/activities/${segment(id)}/used_vouchers`).pipe(
       catchError((error: unknown) => {
         this.sentry.error(error);
         return of(null);

@@ -8,6 +8,7 @@ import { PaseSavingService } from '../../core/customer/pase-saving.service';
 import { SavingsSummary } from '../../core/customer/savings-summary';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { DiscountReport, MonthDiscounts } from './discount-report';
+import { segment } from '../paging/path-segment';
 
 type ReportMonth = DiscountReport['data'][number];
 
@@ -34,7 +35,7 @@ export class SavingsService {
     return defer(() => {
       const id = this.customerData.getCustomer()?.value?.id;
       if (id === undefined || id === null || id === '') throw new Error('savings requested without a customer');
-      return this.api.get<DiscountReport>(`/customers/${encodeURIComponent(String(id))}/discount_report`);
+      return this.api.get<DiscountReport>(`/customers/${segment(id)}/discount_report`);
     }).pipe(
       map((report) => this.summarise(report)),
       catchError((error: unknown) => {

@@ -1,4 +1,5 @@
 import { PagedList } from '../../core/http/paged-list';
+import { segment } from '../paging/path-segment';
 
 /** A store of the chain, as the REST API gives it, with what the services add. */
 export interface StoreLocation {
@@ -50,7 +51,7 @@ export const STORE_LIST_TTL_MS = 3600000;
 export const DEFAULT_MARKER_URL = 'assets/img/marker.png';
 
 export function storeDetailPath(id: number | string): string {
-  return `/locations/${encodeURIComponent(String(id))}/public/`;
+  return `/locations/${segment(id)}/public/`;
 }
 
 /** The page's stores with `position` and `city_address` added. */

@@ -12,6 +12,7 @@ import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { PagedScrollPage } from '../shared/page-scroll';
+import { segment } from '../../loyalty_data/paging/path-segment';
 
 export const INBOX_ROUTE = '/app/tabs/home/inbox/';
 
@@ -58,7 +59,7 @@ export class InboxPage extends PagedScrollPage<PageList<InboxMessage>> {
   }
 
   protected open(message: InboxMessage): void {
-    void this.navCtrl.navigateForward(INBOX_ROUTE + encodeURIComponent(String(message.id)));
+    void this.navCtrl.navigateForward(INBOX_ROUTE + segment(message.id));
   }
 
   private takeData(page: PageList<InboxMessage> | null | undefined): void {

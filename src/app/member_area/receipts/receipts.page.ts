@@ -13,6 +13,7 @@ import { ReceiptsRouteData } from '../../loyalty_data/resolvers/receipts.resolve
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { PagedScrollPage } from '../shared/page-scroll';
 import { hasTicketSchema } from './ticket-schema';
+import { segment } from '../../loyalty_data/paging/path-segment';
 
 const ZERO_SAVINGS: SavingsSummary = {
   yearTotal: 0,
@@ -80,7 +81,7 @@ export class ReceiptsPage extends PagedScrollPage<PageList<Receipt>> {
     if (!receipt.ticketSchema) return;
     // The ticket always opens in the receipts tab, also from the more tab.
     void this.navCtrl.navigateForward(
-      '/app/tabs/receipts/detail/' + encodeURIComponent(String(receipt.id)),
+      '/app/tabs/receipts/detail/' + segment(receipt.id),
     );
   }
 

@@ -8,6 +8,7 @@ import { FirebaseEventService } from '../../../core/analytics/firebase-event.ser
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { ContentItem } from '../../../loyalty_data/content/content-item';
 import { holdBackButton } from '../../shared/content-list/hold-back-button';
+import { segment } from '../../../loyalty_data/paging/path-segment';
 
 export const INBOX_DETAIL_ROUTE = 'app/tabs/home/inbox/';
 
@@ -39,7 +40,7 @@ export class NewsDetailPage implements OnDestroy {
   /** Where the back button goes when the stack has no earlier page. */
   get backHref(): string | undefined {
     const id = this.notificationId();
-    return id ? INBOX_DETAIL_ROUTE + encodeURIComponent(id) : undefined;
+    return id ? INBOX_DETAIL_ROUTE + segment(id) : undefined;
   }
 
   ionViewWillEnter(): void {
