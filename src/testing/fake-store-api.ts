@@ -27,8 +27,3 @@ export function demoStores(count: number, firstId = 1): { id: number; name: stri
     longitude: 2 + (firstId + i) / 1000,
   }));
 }
-
-/** A paged reply as the interceptor hands it on: `list` at the top and the next link. */
-export function storePage(list: unknown[], next?: string): unknown {
-  return { list, _embedded: { list }, _links: { next: next ? { href: next } : {} } };
-}

@@ -1,4 +1,6 @@
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
+
+import { AnsweringApi } from './answering-api';
 
 /** One request as the REST client was asked for it. */
 export interface ApiCall {
@@ -15,12 +17,13 @@ export interface ApiCall {
 export type ApiAnswer = (call: ApiCall) => unknown;
 
 /**
- * A REST client that records each request when it is sent (on subscription)
- * and answers from a function; an answer that is an Error fails the request.
+ * A REST client that records each request in full (options, base URL, image loads) when it is
+ * sent and answers from a function; unanswered requests get an empty object.
  */
-export class RecordingApi {
-  readonly calls: ApiCall[] = [];
-  answer: ApiAnswer = () => ({});
+export class RecordingApi extends AnsweringApi<ApiCall> {
+  constructor() {
+    super(() => ({}), false);
+  }
 
   get(path: string, params?: object | null, silent = false, options?: unknown, baseUrl?: string): Observable<any> {
     return this.send({ method: 'GET', path, params, silent, options, baseUrl });
@@ -36,17 +39,4 @@ export class RecordingApi {
   get paths(): string[] {
     return this.calls.map((c) => c.path);
   }
-
-  private send(call: ApiCall): Observable<unknown> {
-    return defer(() => {
-      this.calls.push(call);
-      const reply = this.answer(call);
-      return reply instanceof Error ? throwError(() => reply) : of(reply);
-    });
-  }
-}
-
-/** A list reply as it reaches the services after the interceptor's walk. */
-export function pageReply<T>(list: T[], nextHref?: string): { list: T[]; _embedded: { list: T[] }; _links: object } {
-  return { list, _embedded: { list }, _links: { self: { href: '' }, next: nextHref ? { href: nextHref } : {} } };
 }

@@ -1,4 +1,6 @@
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
+
+import { AnsweringApi } from './answering-api';
 
 /** One request as a data service made it. */
 export interface RecordedCall {
@@ -13,12 +15,13 @@ export interface RecordedCall {
 export type Answer = (call: RecordedCall) => unknown;
 
 /**
- * A REST client double of the loyalty data services: notes every request when it is sent (on
- * subscription) and answers from `answer`; unanswered requests fail.
+ * A REST client double of the loyalty data services: answers are scripted (per path with
+ * `answerPaths`), each reply is a fresh copy, and unanswered requests fail.
  */
-export class ScriptedApi {
-  readonly calls: RecordedCall[] = [];
-  answer: Answer = (call) => new Error(`no answer for ${call.path}`);
+export class ScriptedApi extends AnsweringApi<RecordedCall> {
+  constructor() {
+    super((call) => new Error(`no answer for ${call.path}`), true);
+  }
 
   get<T>(path: string, params?: object | null, silent = false): Observable<T> {
     return this.send<T>({ method: 'get', path, params, silent });
@@ -32,17 +35,4 @@ export class ScriptedApi {
   answerPaths(replies: Record<string, unknown>): void {
     this.answer = (call) => (call.path in replies ? replies[call.path] : new Error(`no answer for ${call.path}`));
   }
-
-  private send<T>(call: RecordedCall): Observable<T> {
-    return defer(() => {
-      this.calls.push(call);
-      const value = this.answer(call);
-      return value instanceof Error ? throwError(() => value) : of(structuredClone(value) as T);
-    });
-  }
-}
-
-/** A paged reply after the interceptor's walk. */
-export function pageReply<T>(list: T[], next?: string): { list: T[]; _embedded: { list: T[] }; _links: { next: { href?: string } } } {
-  return { list, _embedded: { list }, _links: { next: next ? { href: next } : {} } };
 }

@@ -1,21 +1,24 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, of } from 'rxjs';
 
+import { SettingsStub } from './settings-stub';
+
 /** One list that several doubles write to, to check the order of effects. */
 export type CallLog = string[];
 
 /** A settings store in memory that notes every call as it is made. */
-export class RecordingSettings {
-  record: Record<string, unknown> = {};
+export class RecordingSettings extends SettingsStub {
   keys: Record<string, string> = {};
-  constructor(readonly log: CallLog = [], readonly companyId = '7') {}
-
-  async setValue(key: string, value: unknown): Promise<void> {
-    this.log.push(`settings.${key}=${JSON.stringify(value)}`);
-    this.record[key] = value;
+  constructor(
+    readonly log: CallLog = [],
+    readonly companyId = '7',
+  ) {
+    super();
   }
-  async getValue(key: string): Promise<any> {
-    return this.record[key] || '';
+
+  override async setValue(key: string, value: unknown): Promise<void> {
+    this.log.push(`settings.${key}=${JSON.stringify(value)}`);
+    await super.setValue(key, value);
   }
   setLoggedInSetting(): void {
     this.log.push('settings.hasLoggedIn=true');

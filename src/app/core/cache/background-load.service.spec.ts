@@ -10,7 +10,8 @@ import { NetworkService } from '../network/network.service';
 import { NewsService } from '../../loyalty_data/content/news.service';
 import { LocationsService } from '../../loyalty_data/stores/locations.service';
 import { MapService } from '../../loyalty_data/stores/map.service';
-import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
+import { ScriptedApi } from '../../../testing/scripted-api';
+import { pageReply } from '../../../testing/page-reply';
 import { BackgroundLoadMapService } from './background-load-map.service';
 import { BackgroundLoadService } from './background-load.service';
 

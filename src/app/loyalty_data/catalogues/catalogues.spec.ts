@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { RecordingApi } from '../../../testing/recording-api';
+import { pageReply } from '../../../testing/page-reply';
 import { SettingsStub } from '../../../testing/settings-stub';
 import { TranslateStub } from '../../../testing/translate-stub';
 import { ApiService } from '../../core/api/api.service';

@@ -7,7 +7,8 @@ import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
+import { ScriptedApi } from '../../../testing/scripted-api';
+import { pageReply } from '../../../testing/page-reply';
 import { InboxService } from './inbox.service';
 
 function setup(pushToken?: string) {

@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { ScriptedApi, pageReply } from '../../../testing/scripted-api';
+import { ScriptedApi } from '../../../testing/scripted-api';
+import { pageReply } from '../../../testing/page-reply';
 import { Receipt } from './receipt';
 import { ReceiptsService } from './receipts.service';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { RecordingApi } from '../../../testing/recording-api';
+import { pageReply } from '../../../testing/page-reply';
 import { ApiService } from '../../core/api/api.service';
 import { RecipesService } from './recipes.service';
 

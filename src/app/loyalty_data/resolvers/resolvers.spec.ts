@@ -10,7 +10,8 @@ import { SentryService } from '../../core/error-reporting/sentry.service';
 import { EventsService } from '../../core/events/events.service';
 import { ConnectionStatus } from '../../core/network/connection-status';
 import { NetworkService } from '../../core/network/network.service';
-import { FakeStoreApi, storePage } from '../../../testing/fake-store-api';
+import { FakeStoreApi } from '../../../testing/fake-store-api';
+import { pageReply } from '../../../testing/page-reply';
 import { BrochuresService } from '../content/brochures.service';
 import { CmsContentService } from '../content/cms-content.service';
 import { NewsService } from '../content/news.service';
@@ -163,7 +164,7 @@ describe('route resolvers', () => {
     ])('with the real news cache (background %s) two openings send %i requests', async (background, requests) => {
       config.cache = { background, ttl: 0.25 };
       const api = new FakeStoreApi();
-      api.replies.set('/news/public', storePage([{ id: 1 }]));
+      api.replies.set('/news/public', pageReply([{ id: 1 }]));
       TestBed.overrideProvider(NewsService, { useFactory: () => new NewsService() });
       TestBed.overrideProvider(ApiService, { useValue: api });
       TestBed.overrideProvider(SentryService, { useValue: { error: () => undefined } });

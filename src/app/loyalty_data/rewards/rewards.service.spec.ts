@@ -6,7 +6,8 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
 import { settle } from '../../../testing/ionic-overlay-fakes';
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { RecordingApi } from '../../../testing/recording-api';
+import { pageReply } from '../../../testing/page-reply';
 import { TranslateStub } from '../../../testing/translate-stub';
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { ApiService } from '../../core/api/api.service';

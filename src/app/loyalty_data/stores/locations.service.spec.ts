@@ -16,7 +16,8 @@ import { FakeMarkerClustering } from '../../../testing/fake-marker-clustering';
 import { FakeGeolocation } from '../../../testing/fake-geolocation';
 import { FakeGoogleMaps } from '../../../testing/fake-google-maps';
 import { FakeLocationSettings } from '../../../testing/fake-location-settings';
-import { FakeStoreApi, demoStores, storePage } from '../../../testing/fake-store-api';
+import { FakeStoreApi, demoStores } from '../../../testing/fake-store-api';
+import { pageReply } from '../../../testing/page-reply';
 import { FakeOverlayController } from '../../../testing/ionic-overlay-fakes';
 import { LocationsService } from './locations.service';
 import { MapService } from './map.service';
@@ -37,7 +38,7 @@ describe('LocationsService', () => {
       googleMaps: { key: '', coords: { latitude: 40.4, longitude: -3.7, zoom: 11 } },
     };
     api = new FakeStoreApi();
-    api.replies.set('/locations/public', storePage(demoStores(2)));
+    api.replies.set('/locations/public', pageReply(demoStores(2)));
     geolocation = new FakeGeolocation();
     loading = new FakeOverlayController();
     reported = [];

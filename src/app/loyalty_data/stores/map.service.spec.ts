@@ -15,7 +15,8 @@ import { LOCATION_SETTINGS } from '../../core/platform/location-settings';
 import { FakeGeolocation } from '../../../testing/fake-geolocation';
 import { FakeGoogleMaps, FakeMapView } from '../../../testing/fake-google-maps';
 import { FakeLocationSettings } from '../../../testing/fake-location-settings';
-import { FakeStoreApi, demoStores, storePage } from '../../../testing/fake-store-api';
+import { FakeStoreApi, demoStores } from '../../../testing/fake-store-api';
+import { pageReply } from '../../../testing/page-reply';
 import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
 import { MapService } from './map.service';
 import { StoreLocation } from './store-location';
@@ -85,7 +86,7 @@ describe('MapService', () => {
       for (let p = 1; p <= pages; p++) {
         const path = p === 1 ? '/locations/public' : `/locations/public?page=${p}&per_page=300`;
         const next = p < pages ? `/locations/public?page=${p + 1}&per_page=300` : undefined;
-        api.replies.set(path, storePage(stores.slice((p - 1) * 300, p * 300), next));
+        api.replies.set(path, pageReply(stores.slice((p - 1) * 300, p * 300), next));
       }
     }
 
@@ -121,7 +122,7 @@ describe('MapService', () => {
         { id: 1, name: 'A', city: 'Barcelona', address: 'Aragó 1', latitude: 41.5, longitude: 2.1 },
         { id: 2, name: 'B', city: 'Badalona', address: 'Mar 2', latitude: 0, longitude: 2.2 },
       ];
-      api.replies.set('/locations/public', storePage(list));
+      api.replies.set('/locations/public', pageReply(list));
       const stores = await firstValueFrom(service().getLocations());
 
       expect(stores[0].position).toEqual({ lat: 41.5, lng: 2.1 });
@@ -392,7 +393,7 @@ describe('MapService', () => {
     it('a sheet closed with a store id picks that store and goes back, only for company 140', async () => {
       api.replies.set(
         '/locations/public',
-        storePage([
+        pageReply([
           { id: 5, name: 'Five' },
           { id: 6, name: 'Six' },
         ]),

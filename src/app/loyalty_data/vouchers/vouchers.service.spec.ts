@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { format, subDays } from 'date-fns';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { RecordingApi, pageReply } from '../../../testing/recording-api';
+import { RecordingApi } from '../../../testing/recording-api';
+import { pageReply } from '../../../testing/page-reply';
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';

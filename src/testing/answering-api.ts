@@ -1,0 +1,24 @@
+import { Observable, defer, of, throwError } from 'rxjs';
+
+/**
+ * Core of the REST client doubles that answer from a function: each request is noted when it is
+ * sent (on subscription, like the real client) and answered by `answer`; an answer that is an
+ * Error fails the request.
+ */
+export abstract class AnsweringApi<C> {
+  readonly calls: C[] = [];
+
+  constructor(
+    public answer: (call: C) => unknown,
+    private readonly cloneReplies: boolean,
+  ) {}
+
+  protected send<T>(call: C): Observable<T> {
+    return defer(() => {
+      this.calls.push(call);
+      const reply = this.answer(call);
+      if (reply instanceof Error) return throwError(() => reply);
+      return of((this.cloneReplies ? structuredClone(reply) : reply) as T);
+    });
+  }
+}
