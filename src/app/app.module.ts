@@ -1,6 +1,6 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -21,6 +21,7 @@ import { PaseSavingService } from './core/customer/pase-saving.service';
 import { InterceptorService } from './core/http/interceptor.service';
 import { TimezoneCompanyPipe } from './core/pipes/timezone-company.pipe';
 import { TranslateLgPipe } from './core/pipes/translate-lg.pipe';
+import { AppUrlSerializer } from './core/routing/app-url-serializer';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './core/app-root/app-root.component';
 
@@ -39,6 +40,7 @@ import { AppRootComponent } from './core/app-root/app-root.component';
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: AppUrlSerializer },
     { provide: APP_CONFIG, useValue: clientConfig },
     provideHttpClient(withInterceptorsFromDi()),
     InterceptorService,

@@ -102,9 +102,9 @@ describe('MegacouponCardComponent', () => {
       expect(card.querySelector('.ribbon')?.textContent).toContain(ribbon);
       expect(card.querySelector('.megacoupon-title')?.textContent).toContain(title);
       card.click();
-      // The base route's trailing slash would make the navigation fail.
+      // The base route keeps its trailing slash; the app's URL serializer reads it away.
       expect(t.navCtrl.navigateForward.mock.calls).toEqual(
-        opens ? [['/app/tabs/home/megacoupon']] : [],
+        opens ? [['/app/tabs/home/megacoupon/']] : [],
       );
       expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'click_on_megacoupon' });
     },

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { AppUrlSerializer } from '../../core/routing/app-url-serializer';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -290,6 +291,7 @@ describe('inbox routes', () => {
           { path: 'inbox', children: INBOX_ROUTES },
           { path: '', component: ProbeComponent },
         ]),
+        { provide: UrlSerializer, useClass: AppUrlSerializer },
         { provide: InboxResolver, useValue: { resolve: () => of(page([message(9001, 'read')])) } },
         { provide: InboxDetailResolver, useValue: detail },
         { provide: InboxService, useValue: new FakeInboxService() },

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, UrlSerializer } from '@angular/router';
+import { AppUrlSerializer } from '../../../core/routing/app-url-serializer';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
@@ -117,6 +118,7 @@ describe('PasswordRecoveryPageModule routes', () => {
           provideRouter([
             { path: 'password-recovery', loadChildren: () => PasswordRecoveryPageModule },
           ]),
+          { provide: UrlSerializer, useClass: AppUrlSerializer },
           provideTranslateService(),
           { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
           { provide: CustomerDataService, useValue: {} },

@@ -6,7 +6,6 @@ import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { megaCouponCode } from '../../../loyalty_data/mega-coupon/mega-coupon-code';
 import { Voucher } from '../../../loyalty_data/vouchers/voucher';
-import { withoutTrailingSlash } from '../../tabs/route-text';
 
 /** Teaser of the member's mega-coupon; a tap opens the mega-coupon page. */
 @Component({
@@ -33,7 +32,7 @@ export class MegacouponCardComponent {
   open(): void {
     const route = this.baseRoute();
     if (this.next() || !route) return;
-    void this.navCtrl.navigateForward(withoutTrailingSlash(route));
+    void this.navCtrl.navigateForward(route);
   }
 
   getMegaCouponCode(): string | null {

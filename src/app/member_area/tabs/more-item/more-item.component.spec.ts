@@ -97,9 +97,10 @@ describe('MoreItemComponent', () => {
     { entry: NEWS, guest: false, route: '/app/tabs/more/news', options: [] },
     { entry: NEWS, guest: true, route: '/app/tabs/more/guest', options: [] },
     {
+      // The app's URL serializer reads the trailing slash away.
       entry: { ...NEWS, url: '/app/tabs/home/megacoupon/' },
       guest: false,
-      route: '/app/tabs/home/megacoupon',
+      route: '/app/tabs/home/megacoupon/',
       options: [],
     },
   ])(

@@ -9,7 +9,7 @@ import { ConnectionStatus } from '../../../core/network/connection-status';
 import { NetworkService } from '../../../core/network/network.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { MenuEntry } from '../../../loyalty_data/menu/menu-entry';
-import { withoutTrailingSlash } from '../route-text';
+import { withoutTrailingSlash } from '../../../core/routing/app-url-serializer';
 
 /** One menu entry as a list item: an app page or an outside link. */
 @Component({
@@ -35,7 +35,9 @@ export class MoreItemComponent {
 
   protected readonly elementId = computed(() => this.ids.getId(this.item().id));
   /** Guests open the guest form of the entry. */
-  protected readonly route = computed(() => (this.isGuest() ? this.item().guest_url : this.item().url) ?? '');
+  protected readonly route = computed(
+    () => (this.isGuest() ? this.item().guest_url : this.item().url) ?? '',
+  );
 
   private readonly ids = inject(IdTrackerService);
   private readonly router = inject(Router);

@@ -1,8 +1,6 @@
 import { Directive, HostListener, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { withoutTrailingSlash } from '../route-text';
-
 /** Forward navigation to the item's route, with or without the page transition. */
 @Directive({ selector: '[noAnimation]', standalone: false })
 export class NoAnimationDirective {
@@ -16,8 +14,7 @@ export class NoAnimationDirective {
     event.preventDefault();
     const link = this.routerLink();
     if (!link) return;
-    const route = withoutTrailingSlash(link);
-    if (this.noAnimation()) void this.navCtrl.navigateForward(route, { animated: false });
-    else void this.navCtrl.navigateForward(route);
+    if (this.noAnimation()) void this.navCtrl.navigateForward(link, { animated: false });
+    else void this.navCtrl.navigateForward(link);
   }
 }
