@@ -1,23 +1,22 @@
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
-/** A presented alert of the fake controller. */
-export class FakeAlert {
-  presented = false;
-  dismissed = false;
+import { FakeOverlay, FakeOverlayController } from './ionic-overlay-fakes';
+
+/** A presented alert of the fake controller: an overlay with buttons to tap and a dismissal to await. */
+export class FakeAlert extends FakeOverlay {
   private resolveDismiss!: () => void;
   private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
 
-  constructor(readonly options: AlertOptions) {}
+  constructor(override readonly options: AlertOptions) {
+    super(options);
+  }
 
   get buttons(): AlertButton[] {
     return (this.options.buttons ?? []).filter((b): b is AlertButton => typeof b !== 'string');
   }
 
-  async present(): Promise<void> {
-    this.presented = true;
-  }
-
-  async dismiss(): Promise<boolean> {
+  override async dismiss(): Promise<boolean> {
+    if (this.refuseDismiss) return false;
     if (!this.dismissed) {
       this.dismissed = true;
       this.resolveDismiss();
@@ -38,21 +37,25 @@ export class FakeAlert {
   }
 }
 
-export class FakeAlertController {
-  readonly alerts: FakeAlert[] = [];
+export class FakeAlertController extends FakeOverlayController<FakeAlert> {
+  constructor() {
+    super((options: AlertOptions) => new FakeAlert(options));
+  }
 
-  async create(options: AlertOptions): Promise<FakeAlert> {
-    const alert = new FakeAlert(options);
-    this.alerts.push(alert);
-    return alert;
+  override create(options: AlertOptions): Promise<FakeAlert> {
+    return super.create(options);
+  }
+
+  get alerts(): FakeAlert[] {
+    return this.created;
   }
 
   /** Alerts presented and not yet dismissed. */
   get open(): FakeAlert[] {
-    return this.alerts.filter((a) => a.presented && !a.dismissed);
+    return this.showing;
   }
 
   get last(): FakeAlert | undefined {
-    return this.alerts[this.alerts.length - 1];
+    return this.created.at(-1);
   }
 }

@@ -18,10 +18,11 @@ export class FakeOverlay {
   }
 }
 
-export class FakeOverlayController {
-  readonly created: FakeOverlay[] = [];
+export class FakeOverlayController<O extends FakeOverlay = FakeOverlay> {
+  readonly created: O[] = [];
+  constructor(private readonly make: (options: any) => O = (options) => new FakeOverlay(options) as O) {}
   async create(options: any = {}): Promise<any> {
-    const overlay = new FakeOverlay(options);
+    const overlay = this.make(options);
     this.created.push(overlay);
     return overlay;
   }
@@ -29,7 +30,7 @@ export class FakeOverlayController {
     return [...this.created].reverse().find((o) => o.presented && !o.dismissed && !o.removed);
   }
   /** Overlays presented and still on screen. */
-  get showing(): FakeOverlay[] {
+  get showing(): O[] {
     return this.created.filter((o) => o.presented && !o.dismissed && !o.removed);
   }
 }

@@ -1,5 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
+import { SettingsStub } from './settings-stub';
+
 /** One request the fake REST client was asked for; the test answers it. */
 export interface RecordedRequest {
   method: string;
@@ -53,24 +55,28 @@ export class FakeApi {
 }
 
 /** Settings store double: a record plus single keys, with every write kept for inspection. */
-export class FakeSettings {
-  settings: Record<string, unknown> = {};
+export class FakeSettings extends SettingsStub {
   singleKeys = new Map<string, string>();
   /** Every value handed to the store, in order: [key, value]. */
   written: [string, unknown][] = [];
 
-  async setValue(key: string, value: unknown): Promise<void> {
-    this.settings[key] = value;
-    this.written.push([key, value]);
+  /** The service's record, which the code under test reads directly. */
+  get settings(): Record<string, unknown> {
+    return this.record;
   }
-  async getValue(key: string): Promise<any> {
-    return this.settings[key] || '';
+  set settings(value: Record<string, unknown>) {
+    this.record = value;
+  }
+
+  override setValue(key: string, value: unknown): Promise<void> {
+    this.written.push([key, value]);
+    return super.setValue(key, value);
   }
   async setOneSignalToken(value: string): Promise<void> {
     return this.setValue('oneSignalToken', value);
   }
   getOneSignalToken(): string {
-    return (this.settings['oneSignalToken'] as string) ?? '';
+    return (this.record['oneSignalToken'] as string) ?? '';
   }
 
   setLoggedInSetting(): void {

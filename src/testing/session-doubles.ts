@@ -16,9 +16,9 @@ export class RecordingSettings extends SettingsStub {
     super();
   }
 
-  override async setValue(key: string, value: unknown): Promise<void> {
+  override setValue(key: string, value: unknown): Promise<void> {
     this.log.push(`settings.${key}=${JSON.stringify(value)}`);
-    await super.setValue(key, value);
+    return super.setValue(key, value);
   }
   setLoggedInSetting(): void {
     this.log.push('settings.hasLoggedIn=true');
