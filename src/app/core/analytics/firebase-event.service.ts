@@ -4,8 +4,6 @@ import { ANALYTICS_PLATFORM, AnalyticsPlatform } from '../platform/analytics';
 import { EventsService } from '../events/events.service';
 import { AnalyticsEvent, AnalyticsScreen } from './firebase-events';
 
-export type { AnalyticsEvent, AnalyticsScreen } from './firebase-events';
-
 /**
  * The gateway to analytics. Calls are fired and forgotten: analytics must never
  * break or slow down what the user is doing.

@@ -309,5 +309,3 @@ export const FirebaseEvents = {
   recipes: { screenName: 'Recipes', nameOverride: 'RecipesScreen' },
   recipeDetails: { screenName: 'Recipe_details', nameOverride: 'RecipeDetailsScreen' },
 } satisfies Record<string, AnalyticsScreen>;
-
-export type FirebaseEventKey = keyof typeof FirebaseEvents;

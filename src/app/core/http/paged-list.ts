@@ -17,10 +17,3 @@ export interface PagedList<T = unknown> {
   };
   list: T[];
 }
-
-/** The REST API's error body as the interceptor reads it. */
-export interface ApiErrorBody {
-  error?: string;
-  codigo?: number | string;
-  texto?: string;
-}

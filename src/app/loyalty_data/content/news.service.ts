@@ -7,8 +7,6 @@ import { ContentFeedService, HeldFeed } from './content-feed';
 import { ContentItem, FeedQuery } from './content-item';
 import { segment } from '../paging/path-segment';
 
-export { FEED_PATH } from './content-feed';
-
 /** The news feed, held in memory for the content lifetime. */
 @Injectable({ providedIn: 'root' })
 export class NewsService extends ContentFeedService {

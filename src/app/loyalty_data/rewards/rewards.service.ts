@@ -21,8 +21,6 @@ import { pointsText } from './points-text';
 import { NGO_KIND, Reward } from './reward';
 import { segment } from '../paging/path-segment';
 
-export type { Reward } from './reward';
-
 /** A place to go after a redemption: a URL or router commands. */
 export type RewardRoute = string | unknown[];
 
