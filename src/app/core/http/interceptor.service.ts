@@ -29,6 +29,7 @@ import { ApiService } from '../api/api.service';
 import { CustomerDataService } from '../customer/customer-data.service';
 import { JwtService } from './jwt.service';
 import { IgnoreRequestToken } from './ignore-request-token';
+import { isUnderBase } from './under-base';
 
 /** What a failure shows: a toast of a key or of a server text, or the alert. */
 export type FailureNotice =
@@ -140,9 +141,7 @@ export class InterceptorService implements HttpInterceptor {
 
   private isUnder(url: URL, base: string): boolean {
     const root = this.parse(base);
-    if (!root || root.origin !== url.origin) return false;
-    const prefix = root.pathname.replace(/\/+$/, '');
-    return url.pathname === prefix || url.pathname.startsWith(prefix + '/') || prefix === '';
+    return root !== null && isUnderBase(url, root);
   }
 
   private walletHost(): string {

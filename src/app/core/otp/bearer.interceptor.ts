@@ -18,6 +18,7 @@ import { ApiService } from '../api/api.service';
 import { APP_CONFIG } from '../config/app-config';
 import { CustomerDataService } from '../customer/customer-data.service';
 import { SettingsService } from '../settings/settings.service';
+import { isUnderBase } from '../http/under-base';
 import { AuthenticationOtpService, TokenReply } from './authentication-otp.service';
 
 interface ErrorBody {
@@ -116,11 +117,7 @@ export class BearerInterceptor implements HttpInterceptor {
     if (!base || url.includes('/assets/')) return false;
     try {
       const page = globalThis.location?.href ?? undefined;
-      const root = new URL(base, page);
-      const target = new URL(url, page);
-      if (target.origin !== root.origin) return false;
-      const basePath = root.pathname.replace(/\/+$/, '');
-      return target.pathname === basePath || target.pathname.startsWith(basePath + '/');
+      return isUnderBase(new URL(url, page), new URL(base, page));
     } catch {
       return false;
     }
