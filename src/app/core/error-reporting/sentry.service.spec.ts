@@ -50,6 +50,16 @@ describe('SentryService', () => {
     expect(() => service.error(circular)).not.toThrow();
   });
 
+  it('keeps a start-up failure reported before init and sends it once reporting has started', async () => {
+    const { fake, service } = setup();
+    service.errorWhenStarted('no key store');
+    expect(fake.messages).toEqual([]);
+    await service.init();
+    expect(fake.messages).toEqual(['"no key store"']);
+    service.errorWhenStarted('later');
+    expect(fake.messages).toEqual(['"no key store"', '"later"']);
+  });
+
   it.each([
     {
       name: '404 with an error member',

@@ -22,6 +22,10 @@ interface HttpFailureLike {
 /** Error reporting. Never throws towards its callers; reports before `init` are dropped. */
 @Injectable({ providedIn: 'root' })
 export class SentryService {
+  private started = false;
+  // Failures found before reporting could start (the settings are read first).
+  private readonly early: unknown[] = [];
+
   constructor(
     @Inject(APP_CONFIG) private readonly config: AppConfig,
     @Inject(ERROR_REPORTING) private readonly reporting: ErrorReportingPlatform,
@@ -39,6 +43,8 @@ export class SentryService {
         beforeSend,
         beforeBreadcrumb: scrubBreadcrumb,
       });
+      this.started = true;
+      for (const value of this.early.splice(0)) this.error(value);
     } catch (err) {
       console.error(err);
     }
@@ -51,6 +57,12 @@ export class SentryService {
     } catch {
       // Reporting must never break the caller.
     }
+  }
+
+  /** Like `error`, but a report made before `init` is kept and sent once reporting has started. */
+  errorWhenStarted(value: unknown): void {
+    if (this.started) this.error(value);
+    else this.early.push(value);
   }
 
   handleHttpError(failure: unknown): void {

@@ -1,20 +1,19 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { base64ToBytes, bytesToBase64 } from '../config/base64';
 
-/**
- * Keeps non-extractable AES-GCM keys on the device: the key material never
- * leaves the browser's crypto engine, only a handle to it is stored.
- */
+/** Keeps AES-GCM keys on the device, out of reach of the app's data files and their backups. */
 export interface SecureKeyStore {
-  /** The key of that name, made and kept on first use. */
+  /** The key of that name, made and kept on first use; rejects when the device has nowhere to keep it. */
   getKey(name: string): Promise<CryptoKey>;
+  /** A key of that name kept by an earlier version of the app, or null: data it protected is still readable. */
+  previousKey?(name: string): Promise<CryptoKey | null>;
 }
 
 const DB_NAME = 'secure-keys';
 const STORE_NAME = 'keys';
-
-function newKey(): Promise<CryptoKey> {
-  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-}
+const KEY_BYTES = 32;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -23,7 +22,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** CryptoKey handles in IndexedDB (web and the app's WebView). */
+/**
+ * Non-extractable CryptoKey handles in IndexedDB: the key material never
+ * leaves the browser's crypto engine. The web build's key store.
+ */
 export class IndexedDbKeyStore implements SecureKeyStore {
   private readonly keys = new Map<string, Promise<CryptoKey>>();
 
@@ -32,26 +34,32 @@ export class IndexedDbKeyStore implements SecureKeyStore {
   getKey(name: string): Promise<CryptoKey> {
     let key = this.keys.get(name);
     if (!key) {
-      key = this.keep(name).catch((failure: unknown) => {
-        // Without a place to keep it the key lasts for this run only: stored
-        // data cannot be read back next time, but the app keeps working.
-        console.warn('Secure key store unavailable; using a key for this run only', failure);
-        return newKey();
-      });
+      key = this.keep(name);
       this.keys.set(name, key);
+      key.catch(() => this.keys.delete(name));
     }
     return key;
   }
 
-  private async keep(name: string): Promise<CryptoKey> {
+  /** The stored key without making one. */
+  async find(name: string): Promise<CryptoKey | null> {
     const db = await this.open();
     try {
       const stored = await request<unknown>(db.transaction(STORE_NAME).objectStore(STORE_NAME).get(name));
-      if (stored instanceof CryptoKey) return stored;
-      const fresh = await newKey();
+      return stored instanceof CryptoKey ? stored : null;
+    } finally {
+      db.close();
+    }
+  }
+
+  private async keep(name: string): Promise<CryptoKey> {
+    const stored = await this.find(name);
+    if (stored) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const db = await this.open();
+    try {
       // Another tab may have stored one meanwhile: keep whichever came first.
-      const tx = db.transaction(STORE_NAME, 'readwrite');
-      const store = tx.objectStore(STORE_NAME);
+      const store = db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME);
       const raced = await request<unknown>(store.get(name));
       if (raced instanceof CryptoKey) return raced;
       await request(store.put(fresh, name));
@@ -69,7 +77,63 @@ export class IndexedDbKeyStore implements SecureKeyStore {
   }
 }
 
+/** The calls of the secure-storage plugin (Android Keystore, iOS Keychain) that the key store makes. */
+export type SecureStorageCalls = Pick<SecureStoragePlugin, 'get' | 'set'>;
+
+// KeychainAccess.whenUnlockedThisDeviceOnly: never in a backup, never moved to another device.
+const THIS_DEVICE_ONLY = 1 as KeychainAccess;
+const ITEM_PREFIX = 'secure-key.';
+
+/**
+ * Random 256-bit keys kept (as Base64) by the phone's own key facility, each
+ * imported as a non-extractable key for the run. Android enciphers the item
+ * with a Keystore key; iOS keeps it in the Keychain for this device only.
+ */
+export class PlatformKeyStore implements SecureKeyStore {
+  constructor(
+    private readonly storage: () => Promise<SecureStorageCalls>,
+    // Before keys moved to the platform, the WebView's IndexedDB kept them.
+    private readonly earlier?: Pick<IndexedDbKeyStore, 'find'>,
+  ) {}
+
+  async getKey(name: string): Promise<CryptoKey> {
+    const storage = await this.storage();
+    const item = ITEM_PREFIX + name;
+    let raw = keyBytes(await storage.get(item, false, false));
+    if (!raw) {
+      // Missing, or damaged beyond use: whatever it protected is lost either way.
+      raw = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+      await storage.set(item, bytesToBase64(raw), false, false, THIS_DEVICE_ONLY);
+    }
+    return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  }
+
+  async previousKey(name: string): Promise<CryptoKey | null> {
+    return (await this.earlier?.find(name).catch(() => null)) ?? null;
+  }
+}
+
+function keyBytes(stored: unknown): Uint8Array<ArrayBuffer> | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const bytes = base64ToBytes(stored);
+    return bytes.length === KEY_BYTES ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The plugin, loaded on phones only; its proxy is wrapped, since awaiting a plugin proxy calls a native "then". */
+async function secureStorage(): Promise<SecureStorageCalls> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return {
+    get: (key, convertDate, sync) => SecureStorage.get(key, convertDate, sync),
+    set: (key, data, convertDate, sync, access) => SecureStorage.set(key, data, convertDate, sync, access),
+  };
+}
+
 export const SECURE_KEY_STORE = new InjectionToken<SecureKeyStore>('Secure key store', {
   providedIn: 'root',
-  factory: () => new IndexedDbKeyStore(),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new PlatformKeyStore(secureStorage, new IndexedDbKeyStore()) : new IndexedDbKeyStore(),
 });

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SECURE_KEY_STORE } from '../platform/secure-key';
 import { base64ToBytes, bytesToBase64 } from '../config/base64';
+import { SentryService } from '../error-reporting/sentry.service';
 
 /** Marks a stored value as enciphered; plain JSON never starts with it. */
 export const PROTECTED_PREFIX = 'enc:v1:';
@@ -14,6 +15,10 @@ const IV_BYTES = 12;
 @Injectable({ providedIn: 'root' })
 export class SettingsCipher {
   private readonly keys = inject(SECURE_KEY_STORE);
+  // Reporting needs translation, whose HTTP loader may need the settings.
+  private readonly injector = inject(Injector);
+  // One key for the whole run: what is written under it must stay readable.
+  private key?: Promise<CryptoKey>;
 
   isProtected(stored: string): boolean {
     return stored.startsWith(PROTECTED_PREFIX);
@@ -24,7 +29,7 @@ export class SettingsCipher {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(context) },
-      await this.keys.getKey(KEY_NAME),
+      await this.runKey(),
       new TextEncoder().encode(plain),
     );
     const out = new Uint8Array(IV_BYTES + sealed.byteLength);
@@ -35,11 +40,41 @@ export class SettingsCipher {
 
   async unprotect(stored: string, context: string): Promise<string> {
     const data = base64ToBytes(stored.slice(PROTECTED_PREFIX.length));
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: data.subarray(0, IV_BYTES), additionalData: new TextEncoder().encode(context) },
-      await this.keys.getKey(KEY_NAME),
-      data.subarray(IV_BYTES),
-    );
-    return new TextDecoder().decode(plain);
+    const open = async (key: CryptoKey) =>
+      new TextDecoder().decode(
+        await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: data.subarray(0, IV_BYTES), additionalData: new TextEncoder().encode(context) },
+          key,
+          data.subarray(IV_BYTES),
+        ),
+      );
+    try {
+      return await open(await this.runKey());
+    } catch (failure) {
+      // Written under the key an earlier version kept: readable once more, and
+      // the next write protects it under the current key.
+      const earlier = await this.keys.previousKey?.(KEY_NAME);
+      if (!earlier) throw failure;
+      return open(earlier);
+    }
   }
+
+  private runKey(): Promise<CryptoKey> {
+    this.key ??= this.keys.getKey(KEY_NAME).catch((failure: unknown) => {
+      // Nowhere to keep a key: the app keeps working, but what it stores now
+      // cannot be read back in the next run.
+      console.warn('No secure key store; the settings are protected by a key for this run only', failure);
+      try {
+        this.injector.get(SentryService).errorWhenStarted(`No secure key store: ${describe(failure)}`);
+      } catch {
+        // reporting must never break the store
+      }
+      return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    });
+    return this.key;
+  }
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
 }

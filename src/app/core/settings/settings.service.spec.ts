@@ -30,17 +30,30 @@ describe('SettingsService', () => {
     keys = new FakeSecureKeyStore();
     reported = [];
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start();
+  });
+
+  /** A run of the app over the same device stores. */
+  function start(): void {
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_STORE, useValue: store },
         { provide: SECURE_KEY_STORE, useValue: keys },
         { provide: APP_CONFIG, useValue: { company: { id: 92, slug: 'demo' } } as AppConfig },
-        { provide: SentryService, useValue: { error: (e: unknown) => reported.push(e) } },
+        {
+          provide: SentryService,
+          useValue: { error: (e: unknown) => reported.push(e), errorWhenStarted: (e: unknown) => reported.push(e) },
+        },
       ],
     });
     service = TestBed.inject(SettingsService);
     cipher = TestBed.inject(SettingsCipher);
-  });
+  }
+
+  function nextRun(): void {
+    TestBed.resetTestingModule();
+    start();
+  }
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -147,8 +160,35 @@ describe('SettingsService', () => {
     it('treats a record enciphered under a lost key as absent', async () => {
       await storeProtected({ authToken: 'Basic a' });
       keys.forget();
+      nextRun();
       expect(await service.initialize()).toEqual(DEFAULTS);
       expect(reported).toHaveLength(1);
+    });
+
+    it('without any key store starts all the same, keeps the record for the run under a run key and reports it once', async () => {
+      keys.failWith = new Error('Keystore unavailable');
+      store.data.set('_settings', JSON.stringify({ companyId: '92' }));
+      expect(await service.initialize()).toEqual({ ...DEFAULTS, companyId: '92' });
+      await service.setValue('authToken', 'Basic now');
+      expect(await service.getValue('authToken')).toBe('Basic now');
+      expect(store.data.get('_settings')).not.toContain('Basic now');
+      expect(await storedRecord()).toMatchObject({ companyId: '92', authToken: 'Basic now' });
+      expect(reported.filter((r) => String(r).includes('No secure key store: Keystore unavailable'))).toHaveLength(1);
+    });
+
+    it('reads a record protected under the key an earlier version kept, and protects it anew at the next write', async () => {
+      await storeProtected({ authToken: 'Basic old key' });
+      // The earlier key is the one it was written under; the store then hands out a new one.
+      keys.earlier = await keys.getKey('settings');
+      keys.forget();
+      nextRun();
+      await service.initialize();
+      expect(service.settings.authToken).toBe('Basic old key');
+      await service.setValue('customerId', 7);
+      keys.earlier = null;
+      nextRun();
+      expect(await service.getValue('authToken')).toBe('Basic old key');
+      expect(reported).toEqual([]);
     });
 
     it('lands writes in call order although enciphering the first one is slowest', async () => {
