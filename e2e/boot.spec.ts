@@ -35,4 +35,18 @@ test.describe('boot', () => {
     const authToken = 'Basic ' + Buffer.from(`demo@example.com:${token}`, 'latin1').toString('base64');
     for (const secret of [token, authToken, authToken.slice(6)]) expect(stored).not.toContain(secret);
   });
+
+  test('sends the host headers: no framing by any site, no content sniffing', async ({ page, request }) => {
+    for (const path of ['/', '/app/tabs/home', '/assets/i18n/en.json', '/no-such-file.js']) {
+      const reply = await request.get(path);
+      expect(reply.headers()['content-security-policy'], path).toBe("frame-ancestors 'none'");
+      expect(reply.headers()['x-content-type-options'], path).toBe('nosniff');
+    }
+    // The browser itself refuses to show the app inside another page.
+    const refused = page.waitForEvent('console', (msg) => /Framing .* violates .*frame-ancestors 'none'/.test(msg.text()));
+    await page.goto('/no-such-file.js');
+    await page.setContent(`<iframe src="${new URL('/', page.url()).href}"></iframe>`);
+    await refused;
+    await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  });
 });

@@ -1,11 +1,44 @@
 // Serves a built app folder with the single-page fallback to index.html.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist/app/browser');
 const port = Number(process.argv[3] ?? 4300);
+const HEADERS_FILE = '_headers';
+
+/** The headers that the "/*" rules of a _headers file give every reply. */
+function parseHeaders(text) {
+  const headers = {};
+  let all = false;
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      all = line.trim() === '/*';
+      continue;
+    }
+    const at = line.indexOf(':');
+    if (all && at > 0) headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+  }
+  return headers;
+}
+
+// The built app carries the file (copied from public/); a folder without it
+// still gets the project's own.
+function hostHeaders() {
+  for (const file of [join(root, HEADERS_FILE), join(dirname(fileURLToPath(import.meta.url)), '..', 'public', HEADERS_FILE)]) {
+    try {
+      return parseHeaders(readFileSync(file, 'utf8'));
+    } catch {
+      /* try the next */
+    }
+  }
+  return {};
+}
+const baseHeaders = hostHeaders();
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +55,7 @@ const types = {
 
 async function fileFor(urlPath) {
   const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  if (safe === '/' + HEADERS_FILE) return null;
   const candidate = join(root, safe);
   if (!candidate.startsWith(root)) return null;
   try {
@@ -34,8 +68,16 @@ async function fileFor(urlPath) {
 }
 
 createServer(async (req, res) => {
+  for (const [name, value] of Object.entries(baseHeaders)) res.setHeader(name, value);
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const file = await fileFor(path);
+  let file;
+  try {
+    file = await fileFor(path);
+  } catch {
+    // A path that is not valid percent-encoding names no file.
+    res.writeHead(400).end('Bad request');
+    return;
+  }
   if (!file) {
     res.writeHead(404).end('Not found');
     return;
