@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { browserPath } from './tools/find-browser.mjs';
 
-const chromium = process.env['CHROME_PATH'] || '/usr/bin/chromium';
+// CHROME_PATH or the system Chromium; `npm run e2e` installs one first where it can.
+const chromium = browserPath();
 const APP_PORT = 4300;
 const API_PORT = 3000;
 

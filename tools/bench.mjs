@@ -5,8 +5,10 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { browserOrExit } from './find-browser.mjs';
 
 const outDir = 'dist/app/browser';
+const chromePath = browserOrExit();
 
 if (!process.argv.includes('--skip-build')) {
   execSync('npx ng build --configuration=demo', { stdio: 'inherit' });
@@ -61,7 +63,7 @@ async function lighthouseLoginPage(buildDir, port = 4310) {
       await new Promise((r) => setTimeout(r, 100));
     }
     chrome = await chromeLauncher.launch({
-      chromePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+      chromePath,
       // Chromium refuses to start as root without --no-sandbox; others keep the sandbox.
       chromeFlags: ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
