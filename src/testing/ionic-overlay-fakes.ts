@@ -1,17 +1,32 @@
-/** Recording stand-ins for Ionic's overlay controllers. */
+/**
+ * Recording stand-ins for Ionic's overlay controllers. As in Ionic, a dismissed
+ * overlay plays its leave for one timer turn and stays on top meanwhile; a
+ * second dismissal waits for that and answers false.
+ */
 export class FakeOverlay {
   presented = false;
   dismissed = false;
   removed = false;
   refuseDismiss = false;
+  private leaving?: Promise<void>;
   constructor(readonly options: any) {}
   async present(): Promise<void> {
     this.presented = true;
   }
   async dismiss(): Promise<boolean> {
-    if (this.refuseDismiss) return false;
+    if (this.leaving) {
+      await this.leaving;
+      return false;
+    }
+    if (this.refuseDismiss || !this.presented || this.dismissed || this.removed) return false;
+    this.leaving = new Promise<void>((done) => setTimeout(done, 0));
+    await this.leaving;
     this.dismissed = true;
     return true;
+  }
+  /** Whether a dismissal has started (the overlay may still be leaving). */
+  get dismissing(): boolean {
+    return this.dismissed || !!this.leaving;
   }
   remove(): void {
     this.removed = true;
@@ -29,9 +44,9 @@ export class FakeOverlayController<O extends FakeOverlay = FakeOverlay> {
   async getTop(): Promise<any> {
     return [...this.created].reverse().find((o) => o.presented && !o.dismissed && !o.removed);
   }
-  /** Overlays presented and still on screen. */
+  /** Overlays presented and not on their way out. */
   get showing(): O[] {
-    return this.created.filter((o) => o.presented && !o.dismissed && !o.removed);
+    return this.created.filter((o) => o.presented && !o.dismissing && !o.removed);
   }
 }
 

@@ -566,19 +566,6 @@ describe('InterceptorService failures', () => {
     expect(kit.initLoader).toHaveBeenCalled();
   });
 
-  it('stops the sweep when an overlay refuses to go, without raising', async () => {
-    const kit = setup();
-    const stuck = await kit.loadings.create();
-    await stuck.present();
-    stuck.refuseDismiss = true;
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await exchange(kit, `${API}/x`, { status: 500, body: {} });
-    expect(log).toHaveBeenCalledWith(
-      new Error('Could not dismiss the topmost loader. Aborting...'),
-    );
-    log.mockRestore();
-  });
-
   it('gives up after 30 s without an event: offline toast, timeout to the caller, no sweep', async () => {
     const kit = setup();
     vi.useFakeTimers();
@@ -598,5 +585,61 @@ describe('InterceptorService failures', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('REST client and interceptor together', () => {
+  it('a failed request with two overlays up sweeps both, without errors, and leaves no overlay to the next request', async () => {
+    const loadings = new FakeOverlayController();
+    const toasts = new FakeOverlayController();
+    const settings = new SettingsStub();
+    settings.record = { authToken: 'Basic abc' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+        { provide: APP_CONFIG, useValue: structuredClone(clientConfig) },
+        { provide: SettingsService, useValue: settings },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: new FakeOverlayController() },
+        { provide: LoadingController, useValue: loadings },
+        { provide: TranslateService, useClass: TranslateStub },
+        { provide: CustomerDataService, useValue: { logout: vi.fn() } },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+      ],
+    });
+    const api = TestBed.inject(ApiService);
+    const backend = TestBed.inject(HttpTestingController);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    // A screen's own overlay below, the REST client's on top.
+    const own = await loadings.create();
+    await own.present();
+    const result = firstValueFrom(api.get('/companies/7')).catch((e: unknown) => e);
+    await settle();
+    expect(loadings.showing).toHaveLength(2);
+
+    backend
+      .expectOne(`${API}/companies/7?company=demo`)
+      .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+    expect(await result).toBeInstanceOf(HttpErrorResponse);
+    await settle(10);
+
+    expect(loadings.created.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(log).not.toHaveBeenCalled();
+    expect(toasts.created.map((t) => t.options.message)).toEqual(['GLOBAL.ERRORS.SERVER_ERROR']);
+    expect(api.loaders).toEqual([]);
+    expect(api.activeRequests).toBe(0);
+
+    // The next request brings its own overlay and takes it away again.
+    const next = firstValueFrom(api.get('/companies/7'));
+    await settle();
+    expect(loadings.showing).toHaveLength(1);
+    backend.expectOne(`${API}/companies/7?company=demo`).flush({ id: 7 });
+    await next;
+    await settle();
+    expect(loadings.showing).toHaveLength(0);
+    log.mockRestore();
   });
 });

@@ -30,6 +30,7 @@ import { CustomerDataService } from '../customer/customer-data.service';
 import { JwtService } from './jwt.service';
 import { IgnoreRequestToken } from './ignore-request-token';
 import { isUnderBase } from './under-base';
+import { sweepLoaders } from './loader-sweep';
 
 /** What a failure shows: a toast of a key or of a server text, or the alert. */
 export type FailureNotice =
@@ -356,20 +357,14 @@ export class InterceptorService implements HttpInterceptor {
     return this.settings.getValue(key);
   }
 
-  /** Dismisses every loading overlay, top-most first, then forgets the REST client's ones. */
+  /** Dismisses every loading overlay, then forgets the REST client's ones. */
   private async sweepLoaders(): Promise<void> {
     try {
-      let top = await this.loadingController.getTop();
-      while (top) {
-        const dismissed = await top.dismiss();
-        if (!dismissed) throw new Error('Could not dismiss the topmost loader. Aborting...');
-        top = await this.loadingController.getTop();
-        this.injector.get(ApiService).initLoader();
-      }
-      this.injector.get(ApiService).initLoader();
+      await sweepLoaders(this.loadingController);
     } catch (err) {
       console.error(err);
     }
+    this.injector.get(ApiService).initLoader();
   }
 
   /** Resolves through the dictionaries already loaded; never waits for one that is loading. */

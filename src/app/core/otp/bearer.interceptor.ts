@@ -19,6 +19,7 @@ import { APP_CONFIG } from '../config/app-config';
 import { CustomerDataService } from '../customer/customer-data.service';
 import { SettingsService } from '../settings/settings.service';
 import { isUnderBase } from '../http/under-base';
+import { sweepLoaders } from '../http/loader-sweep';
 import { AuthenticationOtpService, TokenReply } from './authentication-otp.service';
 
 interface ErrorBody {
@@ -250,15 +251,9 @@ export class BearerInterceptor implements HttpInterceptor {
   /** After a failure, at the next tick: dismiss every loading overlay, top-most first. */
   private sweepLoaders(): void {
     setTimeout(() => {
-      void (async () => {
-        let top = await this.loadingCtrl.getTop();
-        while (top) {
-          if (!(await top.dismiss()))
-            throw new Error('Could not dismiss the topmost loader. Aborting...');
-          top = await this.loadingCtrl.getTop();
-          this.injector.get(ApiService).initLoader();
-        }
-      })().catch((error: unknown) => console.error(error));
+      sweepLoaders(this.loadingCtrl)
+        .catch((error: unknown) => console.error(error))
+        .finally(() => this.injector.get(ApiService).initLoader());
     }, 0);
   }
 

@@ -1,6 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../../core/analytics/firebase-events';
@@ -19,7 +18,6 @@ import { isNewerVersion } from '../../../../core/version/version-order';
 export class AppVersionPage implements OnInit {
   private readonly appVersionService = inject(AppVersionService);
   private readonly firebaseEventService = inject(FirebaseEventService);
-  private readonly loadingController = inject(LoadingController);
   private readonly sentry = inject(SentryService);
 
   readonly appName = inject(APP_CONFIG).company.name;
@@ -49,15 +47,10 @@ export class AppVersionPage implements OnInit {
     void this.appVersionService.openStore();
   }
 
+  /** The REST client's overlay covers the request; the page adds none of its own. */
   private async loadPublished(): Promise<void> {
-    const loading = await this.loadingController.create();
-    await loading.present();
-    try {
-      const company = await this.appVersionService.getLatestVersion();
-      this.company.set(company);
-      this.information.set(this.appVersionService.getTexts());
-    } finally {
-      await loading.dismiss();
-    }
+    const company = await this.appVersionService.getLatestVersion();
+    this.company.set(company);
+    this.information.set(this.appVersionService.getTexts());
   }
 }
