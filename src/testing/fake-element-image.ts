@@ -18,12 +18,12 @@ export class FakeElementImage implements ElementImageAdapter {
     for (const go of waiting) go();
   }
 
-  async toPng(element: HTMLElement): Promise<RenderedImage> {
+  async toJpeg(element: HTMLElement): Promise<RenderedImage> {
     this.rendered.push(element);
     if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
     if (this.failure) throw this.failure;
     return {
-      dataUrl: `data:image/png;base64,${btoa(element.id)}`,
+      dataUrl: `data:image/jpeg;base64,${btoa(element.id)}`,
       width: Number(element.dataset['width'] ?? 100),
       height: Number(element.dataset['height'] ?? 200),
     };

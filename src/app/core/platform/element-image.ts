@@ -1,17 +1,19 @@
 import { InjectionToken } from '@angular/core';
-import { toPng } from 'html-to-image';
 
-/** A rendered PNG picture with its size in pixels. */
+/** A rendered JPEG picture with its size in pixels. */
 export interface RenderedImage {
   dataUrl: string;
   width: number;
   height: number;
 }
 
-/** Renders a part of the screen, as drawn, into a PNG picture. */
+/** Renders a part of the screen, as drawn, into a JPEG picture. */
 export interface ElementImageAdapter {
-  toPng(element: HTMLElement): Promise<RenderedImage>;
+  toJpeg(element: HTMLElement): Promise<RenderedImage>;
 }
+
+/** Enough for sharp text at a small share of a PNG's size. */
+const JPEG_QUALITY = 0.85;
 
 function sizeOf(dataUrl: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
@@ -22,9 +24,31 @@ function sizeOf(dataUrl: string): Promise<{ width: number; height: number }> {
   });
 }
 
+/**
+ * Waits until every picture inside the element is loaded and decoded: the
+ * renderer copies pictures as they are at that moment, so one still loading
+ * would be missing from the result. A picture that fails stays as drawn.
+ */
+export async function picturesDrawn(element: HTMLElement): Promise<void> {
+  const pictures = Array.from(element.querySelectorAll('img'));
+  await Promise.all(
+    pictures.map(async (picture) => {
+      if (!picture.complete)
+        await new Promise<void>((settle) => {
+          picture.addEventListener('load', () => settle(), { once: true });
+          picture.addEventListener('error', () => settle(), { once: true });
+        });
+      await picture.decode().catch(() => undefined);
+    }),
+  );
+}
+
 const htmlToImage: ElementImageAdapter = {
-  toPng: async (element) => {
-    const dataUrl = await toPng(element);
+  toJpeg: async (element) => {
+    // Loaded at first use, so no eagerly loaded code carries the renderer.
+    const [{ toJpeg }] = await Promise.all([import('html-to-image'), picturesDrawn(element)]);
+    // JPEG has no transparency: the ticket's own white goes under it.
+    const dataUrl = await toJpeg(element, { quality: JPEG_QUALITY, backgroundColor: '#ffffff' });
     return { dataUrl, ...(await sizeOf(dataUrl)) };
   },
 };

@@ -28,7 +28,7 @@ describe('SocialShareService', () => {
   };
   /** The content the fake writer makes for a ticket element. */
   const pdfOf = (id: string, width = 100, height = 200) =>
-    btoa(`data:image/png;base64,${btoa(id)}|${width}x${height}`);
+    btoa(`data:image/jpeg;base64,${btoa(id)}|${width}x${height}`);
 
   beforeEach(() => {
     renderer = new FakeElementImage();
@@ -53,7 +53,7 @@ describe('SocialShareService', () => {
   it('makes a one-page PDF of the picture size and shares it as ticket-42.pdf', async () => {
     await service.shareDigitalTicket(ticket('t42', 600, 1800), 'ticket-42', false);
     expect(writer.pages).toEqual([
-      { png: 'data:image/png;base64,' + btoa('t42'), width: 600, height: 1800 },
+      { jpeg: 'data:image/jpeg;base64,' + btoa('t42'), width: 600, height: 1800 },
     ]);
     expect(service.ticketUrl).toBe(pdfOf('t42', 600, 1800));
     expect(loading.created).toHaveLength(0);

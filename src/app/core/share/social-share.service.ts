@@ -66,8 +66,8 @@ export class SocialShareService {
     const loading = overlay ? await this.loadingController.create() : undefined;
     await loading?.present();
     try {
-      const image = await this.elementImage.toPng(element);
-      const dataUri = this.pdfWriter.imagePdf(image.dataUrl, image.width, image.height);
+      const image = await this.elementImage.toJpeg(element);
+      const dataUri = await this.pdfWriter.imagePdf(image.dataUrl, image.width, image.height);
       return dataUri.slice(dataUri.indexOf(',') + 1);
     } finally {
       await loading?.dismiss();

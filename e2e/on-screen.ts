@@ -1,0 +1,68 @@
+import { expect, Locator } from '@playwright/test';
+
+export interface ReadableOptions {
+  /** Text that is meant to be cut at the end of its line (an ellipsis): only its height must fit. */
+  cutSideways?: boolean;
+}
+
+/**
+ * Asserts that every element the locator matches can be read by a member: it is
+ * on screen with a size, the element under its centre is itself or inside it (no
+ * other control or text covers it), and neither the element's own box nor any
+ * clipping box around it cuts its content.
+ */
+export async function expectReadable(
+  locator: Locator,
+  options: ReadableOptions = {},
+): Promise<void> {
+  const count = await locator.count();
+  expect(count, 'elements to read').toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const element = locator.nth(i);
+    await element.scrollIntoViewIfNeeded();
+    const faults = await element.evaluate((el, cutSideways) => {
+      const found: string[] = [];
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return ['has no size'];
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight)
+        found.push('is off screen');
+      else {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || (hit !== el && !el.contains(hit)))
+          found.push(`is covered by <${hit?.tagName.toLowerCase()} class="${hit?.className}">`);
+      }
+      const style = getComputedStyle(el);
+      if (style.display !== 'inline') {
+        if (el.scrollHeight > el.clientHeight)
+          found.push(`cuts its content (${el.scrollHeight} > ${el.clientHeight} px high)`);
+        if (!cutSideways && el.scrollWidth > el.clientWidth)
+          found.push(`cuts its content (${el.scrollWidth} > ${el.clientWidth} px wide)`);
+      }
+      // Any box around it that clips must hold the whole element.
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const around = getComputedStyle(up);
+        const clip = up.getBoundingClientRect();
+        if (
+          around.overflowY !== 'visible' &&
+          (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
+        )
+          found.push(
+            `is cut top or bottom by <${up.tagName.toLowerCase()} class="${up.className}">`,
+          );
+        if (
+          !cutSideways &&
+          around.overflowX !== 'visible' &&
+          (box.left < clip.left - 0.5 || box.right > clip.right + 0.5)
+        )
+          found.push(`is cut at a side by <${up.tagName.toLowerCase()} class="${up.className}">`);
+      }
+      return found;
+    }, options.cutSideways ?? false);
+    expect(
+      faults,
+      `"${(await element.textContent())?.trim()}" (element ${i + 1} of ${count})`,
+    ).toEqual([]);
+  }
+}
