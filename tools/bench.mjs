@@ -1,87 +1,97 @@
-// Builds the production app and prints its initial bundle: the scripts and
-// stylesheets that index.html loads at start, raw and gzip, per file and in total.
-// --skip-build measures the existing build in dist/app/browser.
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Measures the demo client's production build beside a bare Angular + Ionic tab
+// starter (tools/bench-starter, built in the same run with the same options):
+// initial JS, JS fetched before the login screen and within 6 s, Lighthouse for
+// the login page and the member home, the API requests from login to home, and
+// the long tasks of scrolling 1,000 receipts at 4x CPU slowdown.
+// --skip-build measures the builds already in dist/; --only=fetched,requests,
+// receipts,lighthouse,home measures only those parts. Reports go to bench-results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium, devices } from 'playwright';
+
+import { APP_DIR, STARTER_DIR, buildBoth, initialJs } from './bench/build.mjs';
 import { browserOrExit } from './find-browser.mjs';
+import { jsFetched } from './bench/js-fetched.mjs';
+import { lighthouseMedian } from './bench/lighthouse-runs.mjs';
+import { logIn, openLogin, skipTutorial } from './bench/member.mjs';
+import { printReport } from './bench/report.mjs';
+import { receiptsScroll } from './bench/receipts-scroll.mjs';
+import { requestLists } from './bench/request-list.mjs';
+import { startServers } from './bench/servers.mjs';
 
-const outDir = 'dist/app/browser';
-const chromePath = browserOrExit();
+const APP_PORT = 4310;
+const STARTER_PORT = 4311;
+// The demo client's configuration names this port for its API.
+const API_PORT = 3000;
+const app = `http://localhost:${APP_PORT}`;
+const starter = `http://localhost:${STARTER_PORT}`;
+const apiOrigin = `http://localhost:${API_PORT}`;
+const phone = devices['Pixel 7'];
 
-if (!process.argv.includes('--skip-build')) {
-  execSync('npx ng build --configuration=demo', { stdio: 'inherit' });
-}
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+const wanted = (part) => !only || only.includes(part);
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const files = new Set();
-for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) files.add(src);
-for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
-  const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
-  const rel = /\brel="([^"]+)"/.exec(tag)?.[1] ?? '';
-  if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
-}
+const executablePath = browserOrExit();
+if (!process.argv.includes('--skip-build')) buildBoth();
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
-const rows = [...files]
-  .filter((f) => !/^(https?:)?\/\//.test(f))
-  .map((file) => {
-    const data = readFileSync(join(outDir, file.replace(/^\//, '')));
-    return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
-  })
-  .sort((a, b) => b.raw - a.raw);
+const figures = { app: {}, starter: {} };
+figures.app.initial = initialJs(APP_DIR);
+figures.starter.initial = initialJs(STARTER_DIR);
 
-const width = Math.max(...rows.map((r) => r.file.length), 'Total'.length);
-console.log(`\nInitial bundle (${outDir})`);
-console.log(`${'File'.padEnd(width)}  ${'Raw'.padStart(10)}  ${'Gzip'.padStart(10)}`);
-for (const r of rows) console.log(`${r.file.padEnd(width)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`);
-const total = rows.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip }), { raw: 0, gzip: 0 });
-console.log(`${'Total'.padEnd(width)}  ${kb(total.raw).padStart(10)}  ${kb(total.gzip).padStart(10)}`);
+const servers = await startServers({
+  appDir: APP_DIR,
+  appPort: APP_PORT,
+  starterDir: STARTER_DIR,
+  starterPort: STARTER_PORT,
+  apiPort: API_PORT,
+});
+let browser;
+try {
+  browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update'] });
+  const step = (text) => console.error(`bench: ${text}`);
 
-// ---------------------------------------------------------------------------
-// Lighthouse: the production build's login page, mobile profile (Lighthouse's
-// default: emulated phone, simulated slow 4G and CPU), system Chromium.
-// The build is served by tools/static-server.mjs on a port of its own; the
-// demo API is not started, so only the page itself is measured.
-// ---------------------------------------------------------------------------
-async function lighthouseLoginPage(buildDir, port = 4310) {
-  const { spawn } = await import('node:child_process');
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-
-  const server = spawn(process.execPath, ['tools/static-server.mjs', buildDir, String(port)], { stdio: 'ignore' });
-  const url = `http://localhost:${port}/login`;
-  let chrome;
-  try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`http://localhost:${port}/`)).ok) break;
-      } catch {
-        if (i > 100) throw new Error('static server did not start');
-      }
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    chrome = await chromeLauncher.launch({
-      chromePath,
-      // Chromium refuses to start as root without --no-sandbox; others keep the sandbox.
-      chromeFlags: ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-    const lhr = result.lhr;
-    const { mkdirSync, writeFileSync } = await import('node:fs');
-    mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/lighthouse-login.json', result.report);
-    const ms = (id) => `${Math.round(lhr.audits[id].numericValue)} ms`;
-    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile profile: ${url}`);
-    console.log(`Performance score  ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`);
-    console.log(`FCP                ${ms('first-contentful-paint')}`);
-    console.log(`LCP                ${ms('largest-contentful-paint')}`);
-    console.log(`TBT                ${ms('total-blocking-time')}`);
-  } finally {
-    await chrome?.kill();
-    server.kill();
+  if (wanted('fetched')) {
+    step('JS fetched by a first visit');
+    await servers.resetApi();
+    figures.app.fetched = await jsFetched(browser, phone, `${app}/login`, 'ion-input[name="email"] input');
+    figures.starter.fetched = await jsFetched(browser, phone, `${starter}/tabs/tab1`, '.starter-page');
   }
+  if (wanted('requests')) {
+    step('requests on the way to the home');
+    await servers.resetApi();
+    figures.app.requests = await requestLists(browser, phone, app, apiOrigin);
+  }
+  if (wanted('receipts')) {
+    step('receipts scroll, 1,000 rows, 4x CPU');
+    await servers.resetApi();
+    figures.app.receipts = await receiptsScroll(browser, phone, app, apiOrigin);
+  }
+
+  await browser.close();
+  browser = undefined;
+
+  if (wanted('lighthouse')) {
+    step('Lighthouse: login page');
+    await servers.resetApi();
+    figures.app.lhLogin = await lighthouseMedian(executablePath, `${app}/login`, { name: 'login' });
+    figures.starter.lhLogin = await lighthouseMedian(executablePath, `${starter}/tabs/tab1`, { name: 'starter' });
+  }
+  if (wanted('lighthouse') || wanted('home')) {
+    step('Lighthouse: member home');
+    await servers.resetApi();
+    figures.app.lhHome = await lighthouseMedian(executablePath, `${app}/app/tabs/home`, {
+      name: 'home',
+      prepare: async (page) => {
+        await skipTutorial(page);
+        await openLogin(page, app);
+        await logIn(page);
+      },
+    });
+  }
+} finally {
+  await browser?.close();
+  servers.stop();
 }
 
-await lighthouseLoginPage(outDir);
+mkdirSync('bench-results', { recursive: true });
+writeFileSync('bench-results/figures.json', JSON.stringify(figures, null, 2));
+printReport(figures);

@@ -1,0 +1,19 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** An empty tab page: header, title and content. */
+@Component({
+  selector: 'app-tab-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding"><h1 class="starter-page">{{ title }}</h1></ion-content>
+  `,
+})
+export class TabPage {
+  readonly title = String(inject(ActivatedRoute).snapshot.data['title'] ?? '');
+}
