@@ -97,3 +97,52 @@ test('a legal text carrying a script shows as text and runs nothing', async ({ p
   ).toBeUndefined();
   expect(dialogs).toEqual([]);
 });
+
+test('Accept stays on screen, clear of everything, while the boxes scroll above it', async ({
+  page,
+}) => {
+  const modal = await openConsentModal(page);
+  const accept = modal.locator('ion-button.accept-gdpr-accept');
+  // Ticking the last box shows it reachable with the boxes scrolled.
+  for (const name of ['terms', 'accepts_lopd', 'profiling', 'communications'])
+    await modal.locator(`ion-checkbox[name="${name}"]`).click();
+  await expect(accept).not.toHaveAttribute('disabled', /.*/);
+  const box = (await accept.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const onTop = await accept.evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (button === hit || button.contains(hit) || button.shadowRoot!.contains(hit));
+  });
+  expect(onTop).toBe(true);
+});
+
+test('a failed Accept keeps the ticks; the next tap sends them again and closes', async ({
+  page,
+  request,
+}) => {
+  const modal = await openConsentModal(page);
+  for (const name of ['terms', 'accepts_lopd', 'profiling'])
+    await modal.locator(`ion-checkbox[name="${name}"]`).click();
+  await addFault(request, { match: '^PATCH /api/v1/customers/me', status: 500, body: {}, times: 1 });
+  const patches: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().startsWith(`${API}/api/v1/customers/me`))
+      patches.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  const accept = modal.locator('ion-button.accept-gdpr-accept');
+  const failed = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 500);
+  await accept.click();
+  await failed;
+  await expect(accept).not.toHaveAttribute('disabled', /.*/);
+  await expect(modal).toBeVisible();
+  for (const name of ['terms', 'accepts_lopd', 'profiling'])
+    await expect(modal.locator(`ion-checkbox[name="${name}"]`)).toHaveAttribute('aria-checked', 'true');
+
+  await accept.click();
+  await expect(modal).toBeHidden();
+  expect(patches).toHaveLength(2);
+  expect(patches[1]).toMatchObject({ terms: true, profiling: true });
+});

@@ -1,4 +1,4 @@
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, asapScheduler, defer, of, subscribeOn, throwError } from 'rxjs';
 
 /**
  * Core of the REST client doubles that answer from a function: each request is noted when it is
@@ -7,6 +7,8 @@ import { Observable, defer, of, throwError } from 'rxjs';
  */
 export abstract class AnsweringApi<C> {
   readonly calls: C[] = [];
+  /** Answer after the call has returned, as a real client does (the shared requests of the session need it). */
+  answerLater = false;
 
   constructor(
     public answer: (call: C) => unknown,
@@ -14,11 +16,12 @@ export abstract class AnsweringApi<C> {
   ) {}
 
   protected send<T>(call: C): Observable<T> {
-    return defer(() => {
+    const answered = defer(() => {
       this.calls.push(call);
       const reply = this.answer(call);
       if (reply instanceof Error) return throwError(() => reply);
       return of((this.cloneReplies ? structuredClone(reply) : reply) as T);
     });
+    return this.answerLater ? answered.pipe(subscribeOn(asapScheduler)) : answered;
   }
 }

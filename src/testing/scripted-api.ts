@@ -4,7 +4,7 @@ import { AnsweringApi } from './answering-api';
 
 /** One request as a data service made it. */
 export interface RecordedCall {
-  method: 'get' | 'post';
+  method: 'get' | 'post' | 'patch';
   path: string;
   params?: object | null;
   silent: boolean;
@@ -29,6 +29,10 @@ export class ScriptedApi extends AnsweringApi<RecordedCall> {
 
   post<T>(path: string, body: unknown, _options?: unknown, _baseUrl?: string, silent = false): Observable<T> {
     return this.send<T>({ method: 'post', path, body, silent });
+  }
+
+  patch<T>(path: string, body: unknown): Observable<T> {
+    return this.send<T>({ method: 'patch', path, body, silent: false });
   }
 
   /** Answers each path with its value; other paths fail. */

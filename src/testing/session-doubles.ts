@@ -1,6 +1,19 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, of } from 'rxjs';
 
+import { Provider } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { FirebaseEventService } from '../app/core/analytics/firebase-event.service';
+import { ApiService } from '../app/core/api/api.service';
+import { APP_CONFIG, AppConfig } from '../app/core/config/app-config';
+import { ApiNodeService } from '../app/core/customer/api-node.service';
+import { SentryService } from '../app/core/error-reporting/sentry.service';
+import { ValidatorService } from '../app/core/error-reporting/validator.service';
+import { APP_INFO } from '../app/core/platform/app-info';
+import { SettingsService } from '../app/core/settings/settings.service';
+import { FakeAppInfo } from './fake-app-info';
+import { FakeOverlayController } from './ionic-overlay-fakes';
 import { SettingsStub } from './settings-stub';
 
 /** One list that several doubles write to, to check the order of effects. */
@@ -73,4 +86,29 @@ export class FakeApiNode {
     this.log.push(`apiNode.getToken(${params.id})`);
     return of({ token: 'aws-token' });
   }
+}
+
+/**
+ * The real customer session over a scripted REST client, with quiet doubles for what it
+ * reports and stores: for tests where a fault can live between a screen and the session.
+ */
+export function customerSessionProviders(api: unknown, config: AppConfig): Provider[] {
+  const log: CallLog = [];
+  return [
+    { provide: APP_CONFIG, useValue: config },
+    { provide: ApiService, useValue: api },
+    { provide: SettingsService, useValue: new RecordingSettings(log, String(config.company.id)) },
+    { provide: ApiNodeService, useValue: new FakeApiNode(log) },
+    {
+      provide: FirebaseEventService,
+      useValue: { setUserId: async () => undefined, logEvent: async () => undefined },
+    },
+    {
+      provide: SentryService,
+      useValue: { setUser: () => undefined, error: () => undefined, handleHttpError: () => undefined },
+    },
+    { provide: ValidatorService, useValue: { trimFormInputs: <T>(record: T) => record } },
+    { provide: AlertController, useValue: new FakeOverlayController() },
+    { provide: APP_INFO, useValue: new FakeAppInfo() },
+  ];
 }

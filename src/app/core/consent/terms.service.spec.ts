@@ -7,6 +7,9 @@ import { AcceptGdprComponent } from './accept-gdpr/accept-gdpr.component';
 import { ConsentRecord } from './consent-record';
 import { PrivacyPolicyComponent } from './privacy-policy/privacy-policy.component';
 import { TermsService } from './terms.service';
+import { ValidatorService } from '../error-reporting/validator.service';
+import { TranslateService } from '@ngx-translate/core';
+import { TranslateStub } from '../../../testing/translate-stub';
 
 type Record_ = ConsentRecord & {
   email_unsubscribe?: boolean;
@@ -156,5 +159,25 @@ describe('TermsService', () => {
       { component: PrivacyPolicyComponent, componentProps: { policy: null, slug: 'profiling' } },
     ]);
     expect(modals.showing).toHaveLength(2);
+  });
+
+  it('showPolicy reports a modal that cannot open and tells the member, without throwing', async () => {
+    const reported: unknown[] = [];
+    const toasts: string[] = [];
+    const failure = new Error('chunk failed');
+    TestBed.overrideProvider(ModalController, {
+      useValue: { create: async () => Promise.reject(failure) },
+    });
+    TestBed.overrideProvider(ValidatorService, {
+      useValue: {
+        handleError: (e: unknown) => reported.push(e),
+        reportError: async (message: string) => void toasts.push(message),
+      },
+    });
+    TestBed.overrideProvider(TranslateService, { useValue: new TranslateStub() });
+    await expect(service().showPolicy(null, 'terms')).resolves.toBeUndefined();
+    expect(reported).toEqual([failure]);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain('GLOBAL.ERRORS.GENERIC_ERROR');
   });
 });

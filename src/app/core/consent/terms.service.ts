@@ -1,8 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { FirebaseEvents } from '../analytics/firebase-events';
+import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { ValidatorService } from '../error-reporting/validator.service';
 import { ConsentRecord } from './consent-record';
 import { LegalText } from './legal-text';
 
@@ -15,6 +17,7 @@ export class TermsService {
     private readonly modalController: ModalController,
     private readonly firebaseEventService: FirebaseEventService,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
+    private readonly injector: Injector,
   ) {}
 
   /** Opens the accept-consent modal when the terms, or a required profiling consent, are not current. */
@@ -49,6 +52,20 @@ export class TermsService {
       componentProps: { policy, slug },
     });
     await modal.present();
+  }
+
+  /**
+   * `openPolicy` for a tap: a modal that cannot open (its code failed to load,
+   * say) is reported and told to the member instead of escaping as a crash.
+   */
+  async showPolicy(policy: LegalText | null, slug: string): Promise<void> {
+    try {
+      await this.openPolicy(policy, slug);
+    } catch (failure) {
+      const validator = this.injector.get(ValidatorService);
+      validator.handleError(failure);
+      await validator.reportError(this.injector.get(TranslateService).instant('GLOBAL.ERRORS.GENERIC_ERROR'));
+    }
   }
 
   async acceptTermsModal(): Promise<void> {

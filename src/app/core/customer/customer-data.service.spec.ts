@@ -484,7 +484,7 @@ describe('CustomerDataService', () => {
       return kit.service.getCustomer()!.value;
     }
 
-    it('on success marks the terms valid, emits the same record and stores the name', () => {
+    it('on success marks the terms valid, publishes the saved record as a new object and stores the name', () => {
       const kit = setup();
       const customer = loaded(kit);
       customer.paper_free = true;
@@ -497,22 +497,33 @@ describe('CustomerDataService', () => {
       expect(request.request.body.app).toBeUndefined();
       request.flush({});
       expect(customer.terms_validity).toBe(true);
-      expect(emitted.at(-1)).toBe(customer);
+      expect(emitted).toHaveLength(2);
+      expect(emitted[1]).not.toBe(customer);
+      expect(emitted[1]).toMatchObject({ paper_free: true, terms_validity: true });
+      expect(kit.log).toContain('settings.customerFullName="Marta García"');
     });
 
-    it('on failure puts the shared record back as the server last confirmed it, in place', () => {
+    it('on failure leaves the caller its edits and republishes the last saved copy as a new object', () => {
       const kit = setup();
       const customer = loaded(kit);
-      const profile = customer.profile;
       customer.paper_free = true;
       customer.profile.city = 'Girona';
+      const emitted: Customer[] = [];
+      kit.service.getCustomer()!.subscribe((c) => emitted.push(c));
       kit.service.updateCustomer(customer).subscribe({ error: () => undefined });
       kit.backend.expectOne(`${API}/customers/me`).flush({}, { status: 500, statusText: 'x' });
       expect(kit.reported).toHaveLength(1);
-      expect(kit.service.getCustomer()!.value).toBe(customer);
-      expect(customer.paper_free).toBe(false);
-      expect(customer.profile).toBe(profile);
-      expect(profile.city).toBe('');
+      expect([customer.paper_free, customer.profile.city]).toEqual([true, 'Girona']);
+      const published = kit.service.getCustomer()!.value;
+      expect(emitted).toEqual([customer, published]);
+      expect(published).not.toBe(customer);
+      expect(published.profile).not.toBe(customer.profile);
+      expect([published.paper_free, published.profile.city]).toEqual([false, '']);
+      // A second failure starts again from the server's copy.
+      kit.service.updateCustomer(published).subscribe({ error: () => undefined });
+      published.paper_free = true;
+      kit.backend.expectOne(`${API}/customers/me`).flush({}, { status: 500, statusText: 'x' });
+      expect(kit.service.getCustomer()!.value.paper_free).toBe(false);
     });
 
     it('emits nothing and stores nothing when the customer logged out before the reply', () => {

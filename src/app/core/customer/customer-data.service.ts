@@ -75,19 +75,6 @@ function withoutQuery(failure: unknown): unknown {
   });
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Makes `target` equal to `saved` again, keeping nested objects' identity. */
-function restoreInPlace(target: Record<string, unknown>, saved: Record<string, unknown>): void {
-  for (const key of Object.keys(target)) if (!(key in saved)) delete target[key];
-  for (const [key, value] of Object.entries(saved)) {
-    const current = target[key];
-    if (isPlainObject(current) && isPlainObject(value)) restoreInPlace(current, value);
-    else target[key] = structuredClone(value);
-  }
-}
-
 /** The member's session: login, signup, the customer record and the logout. */
 @Injectable({ providedIn: 'root' })
 export class CustomerDataService {
@@ -189,9 +176,10 @@ export class CustomerDataService {
   }
 
   /**
-   * Saves the record that screens changed in place. When the save fails, the
-   * shared record goes back to what the server last confirmed, so screens do
-   * not show unsaved values as saved.
+   * Saves the record that screens changed in place. Other screens then get
+   * a new object (signal-held views redraw): the saved record on success; on
+   * failure the server's last copy, while the caller's record keeps what the
+   * member entered, for another try.
    */
   updateCustomer(customer: Customer): Observable<unknown> {
     const body = this.parse.prepareCustomer(customer);
@@ -199,18 +187,12 @@ export class CustomerDataService {
       next: () => {
         customer.terms_validity = true;
         if (!this.customer$) return; // logged out meanwhile
-        this.setCustomer(customer);
+        this.setCustomer({ ...customer });
         this.store('customerFullName', this.fullName(customer));
       },
       error: (failure) => {
         this.sentryService.error(failure);
-        if (this.customer$ && this.customer$.value === customer && this.saved) {
-          restoreInPlace(
-            customer as unknown as Record<string, unknown>,
-            structuredClone(this.saved) as unknown as Record<string, unknown>,
-          );
-          this.customer$.next(customer);
-        }
+        if (this.customer$ && this.saved) this.setCustomer(structuredClone(this.saved));
       },
     });
   }

@@ -12,6 +12,7 @@ import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { FakeBrowser } from '../../../testing/fake-browser';
+import { FakeCustomerData } from '../../../testing/fake-customer-data';
 import { AnalyticsRecorder, memberAreaConfig, memberAreaProviders } from '../../../testing/member-area-doubles';
 import { BrochureCardsModule } from './brochure-cards/brochure-cards.module';
 import { BrochureComponent } from './brochure-cards/brochure.component';
@@ -287,22 +288,14 @@ describe('shared cards', () => {
   });
 
   describe('paper-free toggle', () => {
-    let saves: { paper_free: boolean }[];
-    let fail: boolean;
+    let session: FakeCustomerData;
 
-    async function toggle(user?: Partial<Customer>) {
-      saves = [];
-      const customerData = {
-        updateCustomer: (customer: Customer) => {
-          saves.push({ paper_free: customer.paper_free });
-          if (!fail) return of({});
-          customer.paper_free = !customer.paper_free; // the session puts the saved record back
-          return throwError(() => new Error('down'));
-        },
-      };
-      setup([PaperFreeModule], [{ provide: CustomerDataService, useValue: customerData }]);
+    /** The toggle inside a parent that passes it each published record, as the pages do. */
+    async function toggle(user?: Customer) {
+      session = new FakeCustomerData(user);
+      setup([PaperFreeModule], [{ provide: CustomerDataService, useValue: session }]);
       const fixture = TestBed.createComponent(PaperFreeComponent);
-      if (user) fixture.componentRef.setInput('user', user);
+      session.getCustomer()?.subscribe((record) => fixture.componentRef.setInput('user', record));
       await fixture.whenStable();
       return fixture;
     }
@@ -311,26 +304,29 @@ describe('shared cards', () => {
       [false, true],
       [true, false],
     ])('from %s, a change to %s changes the record in place and saves it', async (start, next) => {
-      fail = false;
       const user = { id: 1, paper_free: start } as Customer;
       const fixture = await toggle(user);
       expect(fixture.componentInstance.paperFree()).toBe(start);
       fixture.componentInstance.updateCustomer(next);
       expect(user.paper_free).toBe(next);
-      expect(saves).toEqual([{ paper_free: next }]);
+      expect(session.sent.map((c) => c.paper_free)).toEqual([next]);
+      await fixture.whenStable();
       expect(fixture.componentInstance.paperFree()).toBe(next);
+      expect(session.getCustomer()!.value.paper_free).toBe(next);
     });
 
-    it('follows the record back when the save fails', async () => {
-      fail = true;
-      const user = { id: 1, paper_free: false } as Customer;
-      const fixture = await toggle(user);
-      fixture.componentInstance.updateCustomer(true);
+    it('follows the saved record back when the save fails', async () => {
+      const fixture = await toggle({ id: 1, paper_free: false } as Customer);
+      session.failWith();
+      const element = fixture.nativeElement.querySelector('ion-toggle') as HTMLIonToggleElement;
+      element.checked = true;
+      element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await fixture.whenStable();
       expect(fixture.componentInstance.paperFree()).toBe(false);
+      expect(element.checked).toBe(false);
     });
 
     it('shows no toggle without a customer, and the picture only with icon', async () => {
-      fail = false;
       const fixture = await toggle();
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelector('ion-toggle')).toBeNull();

@@ -23,7 +23,7 @@ function setup(gdpr: GdprConfig, withRecord = true) {
     ),
   };
   const terms = {
-    openPolicy: vi.fn(
+    showPolicy: vi.fn(
       async (policy: unknown, slug: string) =>
         void calls.push(`open ${slug} ${JSON.stringify(policy)}`),
     ),

@@ -61,7 +61,7 @@ export class GdprComponent {
   presentPrivacyPolicyModal(slug: string): void {
     this.policiesService.getPrivacyPolicy(slug).subscribe((policy) => {
       void this.firebaseEventService.logEvent(FirebaseEvents.gdpr.event_1);
-      void this.termsService.openPolicy(policy, slug);
+      void this.termsService.showPolicy(policy, slug);
     });
   }
 

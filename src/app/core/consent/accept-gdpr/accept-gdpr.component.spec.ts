@@ -3,7 +3,13 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { FakeCustomerData } from '../../../../testing/fake-customer-data';
+import { settle } from '../../../../testing/ionic-overlay-fakes';
+import { ScriptedApi } from '../../../../testing/scripted-api';
+import { customerSessionProviders } from '../../../../testing/session-doubles';
+import { clientConfig } from '../../../../clients/demo/client';
+import { ParseService } from '../../customer/parse.service';
 import { FakeBrowser } from '../../../../testing/fake-browser';
 import { FakeIonicPlatform } from '../../../../testing/fake-back-button';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';
@@ -35,8 +41,8 @@ function customer(overrides: Partial<Customer> = {}): Customer {
 describe('AcceptGdprComponent', () => {
   let config: AppConfig;
   let customer$: BehaviorSubject<Customer>;
+  let session: FakeCustomerData;
   let updates: Customer[];
-  let updateReply: () => Observable<unknown>;
   let platform: FakeIonicPlatform;
   let browser: FakeBrowser;
   let events: string[];
@@ -53,9 +59,9 @@ describe('AcceptGdprComponent', () => {
       gdpr,
       alerts: [{ slug: 'email_unsubscribe', value: true }],
     };
-    customer$ = new BehaviorSubject(record);
-    updates = [];
-    updateReply = () => of({});
+    session = new FakeCustomerData(record);
+    customer$ = session.customer$!;
+    updates = session.sent;
     platform = new FakeIonicPlatform();
     browser = new FakeBrowser();
     events = [];
@@ -70,16 +76,7 @@ describe('AcceptGdprComponent', () => {
         { provide: APP_CONFIG, useValue: config },
         { provide: Platform, useValue: platform },
         { provide: BROWSER, useValue: browser },
-        {
-          provide: CustomerDataService,
-          useValue: {
-            getCustomer: () => customer$,
-            updateCustomer: (c: Customer) => {
-              updates.push(structuredClone(c));
-              return updateReply();
-            },
-          },
-        },
+        { provide: CustomerDataService, useValue: session },
         {
           provide: FirebaseEventService,
           useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) },
@@ -97,7 +94,7 @@ describe('AcceptGdprComponent', () => {
       ],
     });
     const terms = TestBed.inject(TermsService);
-    vi.spyOn(terms, 'openPolicy').mockImplementation(
+    vi.spyOn(terms, 'showPolicy').mockImplementation(
       async (policy, slug) => void opened.push([policy, slug]),
     );
     const fixture = TestBed.createComponent(AcceptGdprComponent);
@@ -105,6 +102,7 @@ describe('AcceptGdprComponent', () => {
     return fixture;
   }
 
+  const NOW = '2026-05-06T07:08:09.010Z';
   const text = (el: HTMLElement) => el.textContent ?? '';
   const has = (el: HTMLElement, selector: string) => el.querySelector(selector) !== null;
   const acceptButton = (el: HTMLElement) =>
@@ -164,6 +162,15 @@ describe('AcceptGdprComponent', () => {
     ],
     ['profiling optional', {}, { profiling: true }, ['terms'], true],
     ['communications alone', {}, { communications: true }, ['communications'], false],
+    // Valid terms: the optional boxes shown ask for one tick at least.
+    ['valid terms, nothing ticked', { terms_validity: true, terms: true }, { profiling: true }, [], false],
+    [
+      'valid terms, communications ticked',
+      { terms_validity: true, terms: true },
+      { profiling: true, communications: true },
+      ['communications'],
+      true,
+    ],
     // Valid terms hide the second-policy box, so its tick cannot be asked for.
     [
       'valid terms, second policy hidden',
@@ -213,27 +220,68 @@ describe('AcceptGdprComponent', () => {
     expect(dismissed).toBe(1);
   });
 
-  it('stamps the terms time whenever profiling is asked, even without the terms tick', async () => {
-    const fixture = setUp(
-      customer({ terms_validity: true, terms: true, terms_accepted_at: 'old' }),
+  it.each<[string, Partial<Customer>, GdprConfig, string[], Partial<Customer>]>([
+    [
+      'valid terms, profiling given',
+      { terms_validity: true, terms: true, terms_accepted_at: 'old' },
+      { profiling: true, profilingOnTerms: true },
+      ['profiling'],
+      { terms_accepted_at: 'old', profiling: true, profiling_accepted_at: NOW },
+    ],
+    [
+      'valid terms, only communications given',
+      { terms_validity: true, terms: true, terms_accepted_at: 'old' },
+      { profiling: true, profilingOnTerms: true, communications: true },
+      ['communications'],
+      { terms_accepted_at: 'old', profiling: false, profiling_accepted_at: null, communications: true },
+    ],
+    [
+      'lapsed terms given again',
+      { terms: true, terms_accepted_at: 'old' },
       { profiling: true },
-    );
-    customer$.value.profiling = true;
-    fixture.componentInstance.acceptTerms({ valid: true } as never);
-    expect(updates[0].terms_accepted_at).not.toBe('old');
-    expect(updates[0].profiling_accepted_at).toBeTruthy();
+      [],
+      { terms_accepted_at: NOW, profiling: false, profiling_accepted_at: null },
+    ],
+  ])('with %s, sends a new time only for a consent given here', async (_label, record, gdpr, boxes, sent) => {
+    vi.useFakeTimers({ now: new Date(NOW), toFake: ['Date'] });
+    const fixture = setUp(customer(record), gdpr);
+    const el = fixture.nativeElement as HTMLElement;
+    await tick(fixture);
+    for (const name of boxes) tickBox(el, name);
+    await tick(fixture);
+    fixture.componentInstance.acceptTerms();
+    vi.useRealTimers();
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toMatchObject(sent);
   });
 
-  it('keeps the modal and the ticks when the save fails', async () => {
-    const fixture = setUp(customer(), {});
-    const failure = new Subject<unknown>();
-    updateReply = () => failure;
-    customer$.value.terms = true;
-    fixture.componentInstance.acceptTerms({ valid: true } as never);
-    failure.error(new Error('500'));
+  it('keeps the ticks after a failed save; taps wait for the reply; a retry sends the same values', async () => {
+    const fixture = setUp(customer(), { communications: true });
+    const el = fixture.nativeElement as HTMLElement;
+    await tick(fixture);
+    session.failWith();
+    tickBox(el, 'terms');
+    tickBox(el, 'communications');
+    await tick(fixture);
+    acceptButton(el).click();
+    acceptButton(el).click();
+    expect(updates).toHaveLength(1);
     await tick(fixture);
     expect(dismissed).toBe(0);
-    expect(customer$.value.terms).toBe(true);
+    // Other screens have the server's copy back; the modal keeps the member's.
+    expect(customer$.value.terms).toBe(false);
+    const box = (name: string) =>
+      el.querySelector(`ion-checkbox[name="${name}"]`) as HTMLIonCheckboxElement;
+    expect([box('terms').checked, box('communications').checked]).toEqual([true, true]);
+    expect(acceptButton(el).disabled).toBe(false);
+
+    session.succeed();
+    acceptButton(el).click();
+    await tick(fixture);
+    expect(updates).toHaveLength(2);
+    expect(updates[1]).toMatchObject({ terms: true, communications: true, email_unsubscribe: false });
+    expect(customer$.value).toMatchObject({ terms: true, terms_validity: true });
+    expect(dismissed).toBe(1);
   });
 
   it('sends nothing while the rule is not met', () => {
@@ -271,5 +319,67 @@ describe('AcceptGdprComponent', () => {
     fixture.componentInstance.presentSecondPolicyModal('second_terms');
     expect(policyRequests).toEqual(['second_terms']);
     expect(browser.opened).toEqual([]);
+  });
+});
+
+describe('AcceptGdprComponent with the real customer session', () => {
+  it('after a failed Accept keeps the ticks, and a retry sends them and closes', async () => {
+    const api = new ScriptedApi();
+    api.answerLater = true;
+    const config = structuredClone(clientConfig);
+    config.gdpr = { communications: true };
+    let dismissed = 0;
+    TestBed.configureTestingModule({
+      imports: [AcceptGdprModule],
+      providers: [
+        ...customerSessionProviders(api, config),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: Platform, useValue: new FakeIonicPlatform() },
+        { provide: BROWSER, useValue: new FakeBrowser() },
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+        { provide: PoliciesService, useValue: { getPrivacyPolicy: () => of(null) } },
+      ],
+    });
+    const session = TestBed.inject(CustomerDataService);
+    const lapsed = { ...TestBed.inject(ParseService).getCustomerInit(), id: 5, name: 'Ona' };
+    api.answerPaths({ '/customers/me': lapsed });
+    session.reLoadCustomer(true);
+    await settle();
+    const fixture = TestBed.createComponent(AcceptGdprComponent);
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    await render();
+    const box = (name: string) =>
+      el.querySelector(`ion-checkbox[name="${name}"]`) as HTMLIonCheckboxElement;
+    for (const name of ['terms', 'communications']) {
+      box(name).checked = true;
+      box(name).dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true }, bubbles: true }));
+    }
+    await render();
+    const accept = () => el.querySelector('.accept-gdpr-accept') as HTMLIonButtonElement;
+
+    api.answer = () => new Error('500');
+    accept().click();
+    await settle();
+    await render();
+    expect(api.calls.filter((c) => c.method === 'patch')).toHaveLength(1);
+    expect(dismissed).toBe(0);
+    expect([box('terms').checked, box('communications').checked]).toEqual([true, true]);
+    expect(session.getCustomer()!.value.terms).toBe(false);
+    expect(accept().disabled).toBe(false);
+
+    api.answer = () => ({});
+    accept().click();
+    await settle();
+    await render();
+    const patches = api.calls.filter((c) => c.method === 'patch');
+    expect(patches).toHaveLength(2);
+    expect(patches[1].body).toMatchObject({ terms: true, communications: true });
+    expect(session.getCustomer()!.value).toMatchObject({ terms: true, terms_validity: true });
+    expect(dismissed).toBe(1);
   });
 });

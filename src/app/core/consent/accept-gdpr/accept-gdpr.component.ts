@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, signal } from '@angular/core';
+import { Component, Inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -17,7 +17,8 @@ const HOLD_BACK_BUTTON_PRIORITY = 1;
 
 /**
  * Asks a logged-in member for the consents that are missing. The boxes write
- * into the published customer record itself.
+ * into the published customer record itself; after a failed save the modal
+ * keeps that record, ticks and all, for another try.
  */
 @Component({
   selector: 'accept-gdpr',
@@ -30,6 +31,9 @@ export class AcceptGdprComponent implements OnDestroy {
   /** The record's consent at the last emission: ticking the box keeps the section until the save. */
   protected readonly communications = signal(false);
   protected submitted = false;
+  /** A save is in flight: taps wait for its reply, and its republishing does not reset the ticks. */
+  protected readonly saving = signal(false);
+  protected readonly termsForm = viewChild<NgForm>('termsForm');
 
   private readonly customerSubscription?: Subscription;
   private readonly backButtonSubscription: Subscription;
@@ -45,6 +49,7 @@ export class AcceptGdprComponent implements OnDestroy {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
   ) {
     this.customerSubscription = this.customerData.getCustomer()?.subscribe((customer) => {
+      if (this.saving()) return;
       if (this.config.gdpr?.secondTerms) customer.accepts_lopd = false;
       this.gdprUser.set(customer);
       this.communications.set(!!customer.communications);
@@ -83,31 +88,60 @@ export class AcceptGdprComponent implements OnDestroy {
   }
 
   /**
-   * Accept needs the ticks that matter. The second policy counts only while
-   * its box is shown, or a member with valid terms could never accept.
+   * Accept needs every shown box that is required, and at least one tick
+   * given here: a member with valid terms must not accept an empty form.
    */
   canAccept(formValid: boolean): boolean {
     const user = this.gdprUser();
-    if (!user || !formValid || !user.terms) return false;
+    if (!user || !formValid || this.saving()) return false;
+    if (this.showTerms() && !user.terms) return false;
     if (this.showSecondTerms() && !user.accepts_lopd) return false;
-    if (this.gdpr.profiling_required && !user.profiling) return false;
-    return true;
+    if (this.showProfiling() && this.gdpr.profiling_required && !user.profiling) return false;
+    // Profiling required but never asked here: the rule cannot be met.
+    if (this.gdpr.profiling_required && !this.gdpr.profiling && !user.profiling) return false;
+    return (
+      (this.showTerms() && !!user.terms) ||
+      (this.showProfiling() && !!user.profiling) ||
+      (this.showCommunications() && !!user.communications)
+    );
   }
 
-  acceptTerms(form: NgForm): void {
+  acceptTerms(form: NgForm | undefined = this.termsForm()): void {
     this.submitted = true;
     const user = this.gdprUser();
-    if (!user || !this.canAccept(!!form.valid)) return;
-    this.termsService.acceptCriteria(user);
-    if (this.gdpr.profiling) user.terms_accepted_at = new Date().toISOString();
+    if (!user || !this.canAccept(!!form?.valid)) return;
+    this.stampGivenConsents(user);
+    this.saving.set(true);
     this.customerData.updateCustomer(user).subscribe({
       next: async () => {
+        this.saving.set(false);
         await this.firebaseEventService.logEvent(FirebaseEvents.acceptGdpr.event_2);
         await this.dismissModal();
       },
       // Shown by the interceptor and reported by the session; the ticks stay for another try.
-      error: () => undefined,
+      error: () => this.saving.set(false),
     });
+  }
+
+  /**
+   * The consent rule stamps every consent it finds; a consent that this
+   * modal did not ask for keeps its flag and its earlier time.
+   */
+  private stampGivenConsents(user: Customer): void {
+    const termsGiven = this.showTerms() && !!user.terms;
+    const profilingGiven =
+      (this.showProfiling() && !!user.profiling) || (!!this.gdpr.profilingOnTerms && termsGiven);
+    const before = {
+      terms_accepted_at: user.terms_accepted_at,
+      profiling: user.profiling,
+      profiling_accepted_at: user.profiling_accepted_at,
+    };
+    this.termsService.acceptCriteria(user);
+    if (!termsGiven) user.terms_accepted_at = before.terms_accepted_at;
+    if (!profilingGiven) {
+      user.profiling = before.profiling;
+      user.profiling_accepted_at = before.profiling_accepted_at;
+    }
   }
 
   async dismissModal(): Promise<void> {
@@ -118,7 +152,7 @@ export class AcceptGdprComponent implements OnDestroy {
   presentPrivacyPolicyModal(slug = 'terms'): void {
     this.policiesService
       .getPrivacyPolicy(slug)
-      .subscribe((policy) => void this.termsService.openPolicy(policy, slug));
+      .subscribe((policy) => void this.termsService.showPolicy(policy, slug));
   }
 
   presentSecondPolicyModal(slug: string): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, inject, input, linkedSignal } from '@angular/core';
 
 import { Customer } from '../../../core/customer/customer';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
@@ -10,27 +10,28 @@ import { CustomerDataService } from '../../../core/customer/customer-data.servic
   templateUrl: './paper-free.component.html',
   styleUrl: './paper-free.component.scss',
 })
-export class PaperFreeComponent implements OnInit {
+export class PaperFreeComponent {
   readonly user = input<Customer | null | undefined>();
   readonly linesType = input<string | undefined>();
   readonly icon = input<boolean | undefined>();
 
-  readonly paperFree = signal(false);
+  /** Follows each record the parent passes in. */
+  readonly paperFree = linkedSignal(() => !!this.user()?.paper_free);
   private readonly customerData = inject(CustomerDataService);
 
-  ngOnInit(): void {
-    this.paperFree.set(!!this.user()?.paper_free);
-  }
-
-  updateCustomer(value: boolean): void {
+  updateCustomer(value: boolean, toggle?: { checked?: boolean }): void {
     const user = this.user();
     if (!user) return;
     this.paperFree.set(value);
     user.paper_free = value;
     this.customerData.updateCustomer(user).subscribe({
-      // The interceptor has shown the failure and the session put the record
-      // back as saved; the toggle follows it so it never shows an unsaved state.
-      error: () => this.paperFree.set(!!user.paper_free),
+      // The interceptor has shown the failure and the session republished the
+      // saved record; the toggle follows it so it never shows an unsaved state.
+      error: () => {
+        const saved = this.customerData.getCustomer()?.value;
+        this.paperFree.set(saved ? !!saved.paper_free : !value);
+        if (toggle) toggle.checked = this.paperFree();
+      },
     });
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../../core/config/app-config';
@@ -10,7 +10,7 @@ import { PoliciesService } from '../../../../core/consent/policies.service';
 import { TermsService } from '../../../../core/consent/terms.service';
 import { Customer } from '../../../../core/customer/customer';
 import { CustomerDataService } from '../../../../core/customer/customer-data.service';
-import { ValidatorService } from '../../../../core/error-reporting/validator.service';
+import { FakeCustomerData } from '../../../../../testing/fake-customer-data';
 import { settle } from '../../../../../testing/ionic-overlay-fakes';
 import { AccountConsentsPageModule } from './account-consents.module';
 import { AccountConsentsPage } from './account-consents.page';
@@ -28,14 +28,8 @@ async function setup(
 ) {
   const record = { id: 1, terms: true, ...customer } as Customer;
   const config = { company: {}, gdpr, alerts: ALERTS } as unknown as AppConfig;
-  const sent: Customer[] = [];
-  const customerData = {
-    getCustomer: () => new BehaviorSubject(record),
-    updateCustomer: vi.fn((c: Customer) => {
-      sent.push(structuredClone(c));
-      return of({});
-    }),
-  };
+  const customerData = new FakeCustomerData(record);
+  const sent = customerData.sent;
   const analytics = {
     setScreenName: vi.fn(async () => undefined),
     logEvent: vi.fn(async () => undefined),
@@ -50,12 +44,11 @@ async function setup(
       { provide: CustomerDataService, useValue: customerData },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: PoliciesService, useValue: { getPrivacyPolicy: vi.fn(() => of(policy)) } },
-      { provide: ValidatorService, useValue: { handleError: vi.fn() } },
       { provide: ModalController, useValue: {} },
     ],
   });
   const terms = TestBed.inject(TermsService);
-  vi.spyOn(terms, 'openPolicy').mockImplementation(openPolicy);
+  vi.spyOn(terms, 'showPolicy').mockImplementation(openPolicy);
   const fixture = TestBed.createComponent(AccountConsentsPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -73,6 +66,7 @@ async function setup(
     openPolicy,
     root,
     toggle,
+    customerData,
   };
 }
 
@@ -154,4 +148,43 @@ describe('AccountConsentsPage', () => {
       expect(t.openPolicy).toHaveBeenCalledWith(policy, 'terms');
     },
   );
+
+  describe('template wiring', () => {
+    const box = (root: HTMLElement, field: string) =>
+      root.querySelector(`ion-checkbox.consents-${field}`) as HTMLIonCheckboxElement;
+
+    /** A tap as the checkbox reports it: its own state flips, then it tells the page. */
+    async function tap(t: Awaited<ReturnType<typeof setup>>, field: string) {
+      const element = box(t.root, field);
+      element.checked = !element.checked;
+      element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: element.checked } }));
+      await settle();
+      t.fixture.detectChanges();
+    }
+
+    it.each(['profiling', 'communications'] as const)(
+      'a tap on the %s box saves the toggled consent, and the box shows the saved record',
+      async (field) => {
+        const t = await setup({ profiling: false, communications: false });
+        t.fixture.detectChanges();
+        expect(box(t.root, field).checked).toBe(false);
+        await tap(t, field);
+        expect(t.sent).toHaveLength(1);
+        expect(t.sent[0][field]).toBe(true);
+        expect(box(t.root, field).checked).toBe(true);
+      },
+    );
+
+    it('after a failed save the box goes back to the saved value', async () => {
+      const t = await setup({ communications: false });
+      t.fixture.detectChanges();
+      t.customerData.failWith();
+      await tap(t, 'communications');
+      await settle();
+      t.fixture.detectChanges();
+      expect(t.sent[0].communications).toBe(true);
+      expect(t.page.customer()!.communications).toBe(false);
+      expect(box(t.root, 'communications').checked).toBe(false);
+    });
+  });
 });

@@ -8,7 +8,6 @@ import { PoliciesService } from '../../../../core/consent/policies.service';
 import { TermsService } from '../../../../core/consent/terms.service';
 import { Customer } from '../../../../core/customer/customer';
 import { CustomerDataService } from '../../../../core/customer/customer-data.service';
-import { ValidatorService } from '../../../../core/error-reporting/validator.service';
 
 export type ConsentField = 'profiling' | 'communications';
 
@@ -22,7 +21,6 @@ export class AccountConsentsPage implements OnInit {
   private readonly firebaseEventService = inject(FirebaseEventService);
   private readonly policiesService = inject(PoliciesService);
   private readonly termsService = inject(TermsService);
-  private readonly validatorService = inject(ValidatorService);
   private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -44,7 +42,7 @@ export class AccountConsentsPage implements OnInit {
   presentPrivacyPolicyModal(slug: string): void {
     this.policiesService.getPrivacyPolicy(slug).subscribe((policy) => {
       void this.firebaseEventService.logEvent(FirebaseEvents.accountConsents.event_2!);
-      this.termsService.openPolicy(policy ?? null, slug).catch((failure: unknown) => this.validatorService.handleError(failure));
+      void this.termsService.showPolicy(policy ?? null, slug);
     });
   }
 
@@ -64,7 +62,12 @@ export class AccountConsentsPage implements OnInit {
       // The box shows the record, which the consent rule may have kept as it was.
       if (box) box.checked = !!record[field];
       this.customer.set(record);
-      this.customerData.updateCustomer(record).subscribe({ error: () => undefined });
+      this.customerData.updateCustomer(record).subscribe({
+        // The session has republished the saved record; the box follows it.
+        error: () => {
+          if (box) box.checked = !!this.customer()?.[field];
+        },
+      });
     });
   }
 }

@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subscriber } from 'rxjs';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../../core/config/app-config';
 import { Customer, CustomerProfile } from '../../../../core/customer/customer';
 import { CustomerDataService } from '../../../../core/customer/customer-data.service';
-import { PHONE_PREFIXES } from '../../../../core/customer/phone-prefixes';
 import { ValidatorService } from '../../../../core/error-reporting/validator.service';
 import { LocationsService } from '../../../../loyalty_data/stores/locations.service';
 import { StoreLocation } from '../../../../loyalty_data/stores/store-location';
+import { FakeCustomerData } from '../../../../../testing/fake-customer-data';
 import { FakeAlertController } from '../../../../../testing/fake-alert-controller';
 import { settle } from '../../../../../testing/ionic-overlay-fakes';
 import { AccountEditPageModule } from './account-edit.module';
@@ -58,22 +58,11 @@ async function setup(
   customer: Customer,
   options: { stores?: StoreLocation[]; save?: () => Observable<unknown> } = {},
 ) {
-  const customer$ = new BehaviorSubject(customer);
-  const customerData = {
-    phone_prefixes: PHONE_PREFIXES.map((row) => ({ ...row })),
-    getCustomer: () => customer$,
-    updateCustomer: vi.fn((c: Customer) => {
-      const body = structuredClone(c);
-      return (options.save ?? (() => of({})))().pipe(
-        (source) => new Observable((sub) => source.subscribe(sub)),
-        (o) => {
-          sent.push(body);
-          return o;
-        },
-      );
-    }),
-  };
-  const sent: Customer[] = [];
+  const customerData = new FakeCustomerData(customer);
+  if (options.save) customerData.reply = options.save;
+  vi.spyOn(customerData, 'updateCustomer');
+  const customer$ = customerData.customer$!;
+  const sent = customerData.sent;
   const analytics = {
     setScreenName: vi.fn(async () => undefined),
     logEvent: vi.fn(async () => undefined),
@@ -294,11 +283,35 @@ describe('AccountEditPage saving', () => {
     expect(t.alerts.last!.presented).toBe(true);
   });
 
-  it('shows nothing when the save fails', async () => {
-    const t = await setup(record(), { save: () => throwError(() => new Error('500')) });
+  it('keeps what was typed after a failed save, ignores taps while saving, and retries the same values', async () => {
+    const t = await setup(record());
+    t.customerData.failWith();
+    await t.set('name', 'Anna');
+    await t.set('city', 'Girona');
     await t.save();
     expect(t.alerts.alerts).toHaveLength(0);
     expect(t.analytics.logEvent).not.toHaveBeenCalled();
+    expect(t.page.editDataForm.value).toMatchObject({ name: 'Anna', city: 'Girona' });
+    // Other screens get the server's copy back, as a new object.
+    const published = t.customer$.value;
+    expect(published).not.toBe(t.page.editData);
+    expect([published.name, published.profile.city]).toEqual(['Ana', undefined]);
+    expect(t.saveButton()!.disabled).toBe(false);
+
+    let answer!: Subscriber<unknown>;
+    t.customerData.reply = () => new Observable((s) => void (answer = s));
+    t.page.onEditData();
+    await t.render();
+    expect(t.saveButton()!.disabled).toBe(true);
+    t.page.onEditData();
+    expect(t.sent).toHaveLength(2);
+    expect(t.sent[1]).toMatchObject({ name: 'Anna', profile: { city: 'Girona' } });
+    answer.next({});
+    answer.complete();
+    await t.render();
+    expect(t.customer$.value.name).toBe('Anna');
+    expect(t.page.editData).toBe(t.customer$.value);
+    expect(t.saveButton()!.disabled).toBe(false);
   });
 
   it('stores a picked birth date in the profile and at the top', async () => {

@@ -75,8 +75,14 @@ export class AccountEditPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The session's record itself: edits change it at once. */
+  /**
+   * The session's record itself: edits change it at once. After a failed save
+   * it is the member's copy, kept for another try, while other screens show
+   * the server's copy.
+   */
   editData?: Customer;
+  /** A save is in flight: further taps are ignored and its republishing is not a new record to edit. */
+  readonly saving = signal(false);
   readonly locations = signal<StoreLocation[]>([]);
   phone_prefixes: PhonePrefix[] = [];
   readonly addressTypes: readonly AddressType[] = ADDRESS_TYPES;
@@ -119,7 +125,9 @@ export class AccountEditPage implements OnInit {
     this.customerData
       .getCustomer()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((customer) => this.prepare(customer));
+      .subscribe((customer) => {
+        if (!this.saving()) this.prepare(customer);
+      });
   }
 
   ionViewWillEnter(): void {
@@ -193,7 +201,7 @@ export class AccountEditPage implements OnInit {
 
   onEditData(): void {
     const record = this.editData;
-    if (!record) return;
+    if (!record || this.saving()) return;
     if (this.editDataForm.valid && record.profile) {
       record.profile.dni = asText(record.profile.dni).toUpperCase();
       this.control('dni').setValue(record.profile.dni, { emitEvent: false });
@@ -204,18 +212,22 @@ export class AccountEditPage implements OnInit {
         store.id,
       );
     }
+    this.saving.set(true);
     this.customerData.updateCustomer(record).subscribe({
       next: () => {
+        this.saving.set(false);
+        const published = this.customerData.getCustomer()?.value;
+        if (published) this.prepare(published);
         void this.firebaseEventService.logEvent(FirebaseEvents.accountEdit.event_1!);
         void this.showSaved();
       },
-      // The interceptor has shown the failure.
-      error: () => undefined,
+      // The interceptor has shown the failure; the form keeps what was typed.
+      error: () => this.saving.set(false),
     });
   }
 
   protected canSave(): boolean {
-    return this.editDataForm.valid && this.isDocumentNumberValid();
+    return this.editDataForm.valid && this.isDocumentNumberValid() && !this.saving();
   }
 
   /** A required-field message: the field is empty and was touched or changed. */

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../../core/config/app-config';
 import { Customer } from '../../../../core/customer/customer';
 import { CustomerDataService } from '../../../../core/customer/customer-data.service';
 import { FakeAlertController } from '../../../../../testing/fake-alert-controller';
+import { FakeCustomerData } from '../../../../../testing/fake-customer-data';
 import { settle } from '../../../../../testing/ionic-overlay-fakes';
 import { AlertsPageModule } from '../alerts.module';
 import { AlertsComponent } from './alerts.component';
@@ -27,34 +28,15 @@ async function setup(
   options: { slug?: string; alerts?: AppConfig['alerts']; save?: () => Observable<unknown> } = {},
 ) {
   const customer = { id: 1, ...flags } as Customer;
-  const customer$ = new BehaviorSubject(customer);
-  const sent: Flags[] = [];
-  const customerData = {
-    getCustomer: () => customer$,
-    updateCustomer: vi.fn((c: Customer) => {
-      sent.push({
-        communications: c.communications,
-        email_unsubscribe: c.email_unsubscribe,
-        push_unsubscribe: c.push_unsubscribe,
-        sms_unsubscribe: c.sms_unsubscribe,
-      });
-      const reply = (options.save ?? (() => of({})))();
-      // Like the session: a success republishes the record.
-      return new Observable((sub) =>
-        reply.subscribe({
-          next: (v) => {
-            customer$.next(c);
-            sub.next(v);
-          },
-          error: (e) => {
-            customer$.next(c);
-            sub.error(e);
-          },
-          complete: () => sub.complete(),
-        }),
-      );
-    }),
-  };
+  const customerData = new FakeCustomerData(customer);
+  if (options.save) customerData.reply = options.save;
+  vi.spyOn(customerData, 'updateCustomer');
+  const flagsOf = (c: Customer): Flags => ({
+    communications: c.communications,
+    email_unsubscribe: c.email_unsubscribe,
+    push_unsubscribe: c.push_unsubscribe,
+    sms_unsubscribe: c.sms_unsubscribe,
+  });
   const events: unknown[][] = [];
   const analytics = { logEvent: vi.fn(async (...args: unknown[]) => void events.push(args)) };
   const alerts = new FakeAlertController();
@@ -92,7 +74,9 @@ async function setup(
     fixture,
     component: fixture.componentInstance,
     customer,
-    sent,
+    get sent() {
+      return customerData.sent.map(flagsOf);
+    },
     events,
     alerts,
     root,
