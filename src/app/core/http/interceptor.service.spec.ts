@@ -549,13 +549,38 @@ describe('InterceptorService failures', () => {
     expect(kit.logout).toHaveBeenCalledTimes(shows === 'GLOBAL.ERRORS.NOT_AUTHORIZED' ? 1 : 0);
   });
 
-  it('a 401 from another host shows the toast but keeps the session', async () => {
-    const kit = setup();
-    await exchange(kit, 'https://elsewhere.example.com/x', { status: 401, body: {} });
+  // A 401 ends the session exactly when the refused request carried it.
+  const NODE = 'https://node.example.net/api/';
+  it.each([
+    { name: 'the REST API, with the session', url: `${API}/x`, ends: true },
+    { name: 'the secondary API on another origin, with the session', url: `${NODE}auth`, ends: true },
+    {
+      name: 'the secondary API, with the secondary token only',
+      url: `${NODE}auth`,
+      record: { authToken: '' },
+      ends: true,
+    },
+    {
+      name: 'the REST API before any session (login)',
+      url: `${API}/customers/session`,
+      record: { authToken: '', awsToken: '' },
+      ends: false,
+    },
+    { name: 'another host', url: 'https://elsewhere.example.com/x', ends: false },
+    { name: 'a host named like the API host', url: 'http://localhost:3000.evil.example/api/v1/x', ends: false },
+    { name: 'the wallet service (its own token)', url: 'https://api.captainwallet.com/x', ends: false },
+    { name: 'the REST API, sent undecorated', url: `${API}/x`, ignore: true, ends: false },
+    { name: 'a dictionary', url: 'http://localhost/assets/i18n/en.json', ends: false },
+  ])('a 401 from $name: session ends $ends', async ({ url, record, ignore, ends }) => {
+    const kit = setup({ config: { secondaryApiBaseUrl: NODE }, record });
+    const context = ignore ? new HttpContext().set(IgnoreRequestToken, true) : undefined;
+    const { req } = await exchange(kit, url, { status: 401, body: {} }, context);
+    const sent = req.request.headers;
+    expect(sent.get('Authorization') === 'Basic abc' || sent.has('x-token')).toBe(ends);
     expect(kit.toasts.created.map((t) => t.options.message)).toEqual([
       'GLOBAL.ERRORS.NOT_AUTHORIZED',
     ]);
-    expect(kit.logout).not.toHaveBeenCalled();
+    expect(kit.logout).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it('sweeps every loading overlay after any HTTP failure, 403 included', async () => {

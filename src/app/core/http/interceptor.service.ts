@@ -85,32 +85,41 @@ export class InterceptorService implements HttpInterceptor {
 
   handle(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.decorate(request)).pipe(
-      switchMap((decorated) =>
+      switchMap(({ decorated, carriesSession }) =>
         next.handle(decorated).pipe(
           timeout(this.timeout),
           map((event) =>
             event instanceof HttpResponse ? this.parseResponse(decorated, event) : event,
           ),
           catchError((failure: unknown) =>
-            from(this.onFailure(failure)).pipe(switchMap(() => throwError(() => failure))),
+            from(this.onFailure(failure, carriesSession)).pipe(
+              switchMap(() => throwError(() => failure)),
+            ),
           ),
         ),
       ),
     );
   }
 
-  /** Adds `company` and the credentials, only for the hosts that are meant to get them. */
-  private async decorate(request: HttpRequest<unknown>): Promise<HttpRequest<unknown>> {
+  /**
+   * Adds `company` and the credentials, only for the hosts that are meant to get
+   * them; tells whether the request carries the member's session.
+   */
+  private async decorate(
+    request: HttpRequest<unknown>,
+  ): Promise<{ decorated: HttpRequest<unknown>; carriesSession: boolean }> {
     const authToken = (await this.getToken('authToken')) || '';
     const jwtToken = (await this.jwtService.checkToken()) || '';
     const awsToken = (await this.getToken('awsToken')) || '';
     const walletToken = (await this.getToken('captainWalletToken')) || '';
 
-    if (request.url.includes('/assets/') || request.context.get(IgnoreRequestToken)) return request;
+    if (request.url.includes('/assets/') || request.context.get(IgnoreRequestToken))
+      return { decorated: request, carriesSession: false };
 
     const target = this.targetOf(request.url);
     const headers: Record<string, string> = { 'Content-type': 'application/json;charset=UTF-8' };
     let params = request.params;
+    let carriesSession = false;
 
     if (target === 'api') {
       const query = request.url.includes('?')
@@ -121,10 +130,11 @@ export class InterceptorService implements HttpInterceptor {
       const token = this.config.company.jwt && jwtToken ? jwtToken : authToken;
       if (awsToken) headers['x-token'] = awsToken;
       if (token) headers['Authorization'] = token;
+      carriesSession = !!(awsToken || token);
     } else if (target === 'wallet' && walletToken) {
       headers['Authorization'] = walletToken;
     }
-    return request.clone({ params, setHeaders: headers });
+    return { decorated: request.clone({ params, setHeaders: headers }), carriesSession };
   }
 
   /** Which configured service a URL belongs to, judged on the parsed address. */
@@ -159,12 +169,6 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
-  private fromApiHost(url: string | null): boolean {
-    const parsed = url ? this.parse(url) : null;
-    const api = this.parse(this.config.apiBaseUrl);
-    return !!parsed && !!api && parsed.origin === api.origin;
-  }
-
   /** Copies `_embedded` members to where the services read them. */
   parseResponse(
     _request: HttpRequest<unknown>,
@@ -186,9 +190,9 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
-  private async onFailure(failure: unknown): Promise<void> {
+  private async onFailure(failure: unknown, carriesSession: boolean): Promise<void> {
     try {
-      if (failure instanceof HttpErrorResponse) await this.handleHttpError(failure);
+      if (failure instanceof HttpErrorResponse) await this.handleHttpError(failure, carriesSession);
       else if (failure instanceof TimeoutError)
         await this.presentToast(this.t('GLOBAL.ERRORS.OFFLINE'));
     } catch (err) {
@@ -196,8 +200,12 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
-  /** Shows the failure (status table), then sweeps every loading overlay. */
-  async handleHttpError(failure: HttpErrorResponse): Promise<void> {
+  /**
+   * Shows the failure (status table), then sweeps every loading overlay. A 401
+   * ends the session only when the refused request carried it: another host's
+   * 401 says nothing about the member's session.
+   */
+  async handleHttpError(failure: HttpErrorResponse, carriedSession = false): Promise<void> {
     try {
       const notice = this.noticeFor(failure);
       if (
@@ -205,7 +213,7 @@ export class InterceptorService implements HttpInterceptor {
         notice.kind === 'toast' &&
         notice.key === 'GLOBAL.ERRORS.NOT_AUTHORIZED'
       ) {
-        if (this.fromApiHost(failure.url)) this.injector.get(CustomerDataService).logout();
+        if (carriedSession) void this.injector.get(CustomerDataService).logout();
       }
       await this.show(notice);
     } finally {
