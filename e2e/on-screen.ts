@@ -66,3 +66,24 @@ export async function expectReadable(
     ).toEqual([]);
   }
 }
+
+/**
+ * Fails when something else is drawn over the element at any of the probe
+ * points (fractions of its box; the centre by default): the topmost element
+ * there must be the element itself or inside it.
+ */
+export async function expectNotCovered(
+  target: Locator,
+  points: { x: number; y: number }[] = [{ x: 0.5, y: 0.5 }],
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const hits = await target.evaluate((element, probes) => {
+    const box = element.getBoundingClientRect();
+    return probes.map(({ x, y }) => {
+      const hit = document.elementFromPoint(box.left + box.width * x, box.top + box.height * y);
+      const inside = !!hit && (hit === element || element.contains(hit));
+      return inside ? 'ok' : `covered at (${x}, ${y}) by <${hit?.tagName.toLowerCase()} class="${hit?.className}">`;
+    });
+  }, points);
+  expect(hits, await target.evaluate((e) => e.outerHTML.slice(0, 120))).toEqual(points.map(() => 'ok'));
+}

@@ -57,9 +57,11 @@ export const clientConfig: AppConfig = {
   googleMaps: { key: '', coords: { latitude: 40.4168, longitude: -3.7038, zoom: 11 }, showDistance: false },
   cache: { ttl: 250, background: false },
   menu: [
+    // The blank entry in the middle of the footer is the campaign button's place.
     { slug: 'home', position: 1 },
     { slug: 'card', position: 2 },
-    { slug: 'locations', position: 3 },
+    { slug: 'empty', position: 3 },
+    { slug: 'locations', position: 4 },
     { slug: 'more', position: 5 },
     { slug: 'account', position: 6 },
     { slug: 'receipts', position: 7 },

@@ -28,6 +28,8 @@ export const TABS_ROUTES: Routes = [
         loadChildren: () => import('../mega-coupon/megacoupon.module').then((m) => m.MegacouponPageModule),
       },
       { path: 'receipts', loadChildren: () => import('../receipts/receipts.module').then((m) => m.ReceiptsPageModule) },
+      // The locations tab: the store locator in a tab of its own (it is also under more/map).
+      { path: 'map', loadChildren: () => import('../store-locator/map.module').then((m) => m.MapModule) },
       { path: 'more', loadChildren: () => import('../../account/more/more.module').then((m) => m.MorePageModule) },
       {
         path: 'card',

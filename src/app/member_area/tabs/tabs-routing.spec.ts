@@ -2,8 +2,43 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { BehaviorSubject } from 'rxjs';
 
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
+import { LanguageService } from '../../core/language/language.service';
+import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
+import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
 import { TABS_ROUTES } from './tabs-routing.module';
+
+/** Every client build under src/clients, by folder. */
+const CLIENTS = Object.entries(
+  (import.meta as ImportMeta & { glob: (pattern: string, options: { eager: true }) => Record<string, unknown> }).glob(
+    '../../../clients/*/client.ts',
+    { eager: true },
+  ) as Record<string, { clientConfig: AppConfig }>,
+).map(([file, module]) => ({ client: file.split('/').at(-2)!, config: module.clientConfig }));
+
+/** A client's footer, as the real menu builder gives it. */
+function clientFooter(config: AppConfig): MenuEntry[] {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: config },
+      { provide: LanguageService, useValue: { getSelectedLanguage: () => new BehaviorSubject('es') } },
+    ],
+  });
+  const footer = TestBed.inject(MenuConfigService).getMenuMobile();
+  TestBed.resetTestingModule();
+  return footer;
+}
+
+/** The names the tab bar navigates by, for members and for guests. */
+function footerTabs(config: AppConfig): { who: string; tab: string }[] {
+  const footer = clientFooter(config).filter((entry) => entry.slug !== 'empty');
+  return footer.flatMap((entry) => [
+    { who: 'member', tab: entry.tab },
+    { who: 'guest', tab: entry.guest_tab ?? '' },
+  ]);
+}
 
 /** Stands for a lazily loaded section: shows which route it was mounted at. */
 @Component({ selector: 'section-probe', template: '{{ section }}' })
@@ -39,6 +74,7 @@ describe('tab shell routes', () => {
     ['/app/tabs/home-guest', '/app/tabs/home-guest', '/app/tabs/home-guest'],
     ['/app/tabs/guest', '/app/tabs/guest', '/app/tabs/guest'],
     ['/app/tabs/more', '/app/tabs/more', '/app/tabs/more'],
+    ['/app/tabs/map', '/app/tabs/map', '/app/tabs/map'],
     ['/app', '/app', '/app/'],
     ['/app/inbox', '/app/inbox', '/app/inbox'],
     ['/app/card', '/app/card', '/app/card'],
@@ -49,7 +85,34 @@ describe('tab shell routes', () => {
     expect(harness.fixture.nativeElement.textContent.trim()).toBe(section);
   });
 
-  it.each(['/app/tabs/map', '/app/tabs/vouchers', '/app/tabs/wallet'])(
+  it('knows at least the clients of the repository', () => {
+    expect(CLIENTS.map((c) => c.client)).toEqual(expect.arrayContaining(['demo', 'vardimo']));
+  });
+
+  it.each(CLIENTS)('every footer tab of the $client client opens a screen, for members and guests', async ({ config }) => {
+    const tabs = footerTabs(config);
+    expect(tabs.length).toBeGreaterThan(0);
+    const { harness, router } = await setup();
+    for (const { who, tab } of tabs) {
+      await harness.navigateByUrl('/app/tabs/more');
+      const url = '/app/tabs/' + tab;
+      await harness.navigateByUrl(url).catch((error: unknown) => {
+        throw new Error(`the ${who} tab "${tab}" opens nothing: ${String(error)}`);
+      });
+      expect(router.url).toBe(url);
+      expect(harness.fixture.nativeElement.textContent.trim()).toBe(url);
+    }
+  });
+
+  // The campaign button sits in the middle of the bar, on the blank entry.
+  it.each(CLIENTS)('the $client client has the blank entry in the middle of an odd footer', ({ config }) => {
+    const slugs = clientFooter(config).map((entry) => entry.slug);
+    expect(slugs.length % 2).toBe(1);
+    expect(slugs.indexOf('empty')).toBe((slugs.length - 1) / 2);
+    expect(slugs.filter((slug) => slug === 'empty')).toHaveLength(1);
+  });
+
+  it.each(['/app/tabs/vouchers', '/app/tabs/wallet'])(
     'a tab name without a route (%s) fails and the current screen stays',
     async (url) => {
       const { harness, router } = await setup();

@@ -60,6 +60,7 @@ interface Options {
   offline?: boolean;
   desktop?: boolean;
   link?: (customer: Customer, card: string) => Promise<string>;
+  footer?: MenuEntry[];
 }
 
 function setup(options: Options = {}) {
@@ -98,9 +99,10 @@ function setup(options: Options = {}) {
       {
         provide: MenuConfigService,
         useValue: {
-          getMenuMobile: () => FOOTER.map((e) => ({ ...e })),
+          getMenuMobile: () => (options.footer ?? FOOTER).map((e) => ({ ...e })),
           getMenuDesktop: () => [
             entry('home', 'home'),
+            entry('empty', ''),
             entry('locations', 'map', { url: '/app/tabs/more/map' }),
           ],
         },
@@ -157,7 +159,7 @@ describe('TabsPage layout', () => {
       'GLOBAL.ERRORS.OFFLINE',
     );
     const buttons = Array.from(t.root.querySelectorAll('ion-tab-button'));
-    expect(buttons).toHaveLength(4);
+    expect(buttons).toHaveLength(3);
     expect(buttons.every((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(true);
 
     t.network.next(ConnectionStatus.Online);
@@ -185,8 +187,8 @@ describe('TabsPage layout', () => {
   });
 
   it.each([
-    { who: 'member', guest: false, tabs: ['home', 'card', '', 'more'] },
-    { who: 'guest', guest: true, tabs: ['home-guest', 'guest', 'guest', 'more'] },
+    { who: 'member', guest: false, tabs: ['home', 'card', 'more'] },
+    { who: 'guest', guest: true, tabs: ['home-guest', 'guest', 'more'] },
   ])('names the tab buttons by the $who form of the entries', async ({ guest, tabs }) => {
     const t = setup({ guest });
     await t.render();
@@ -196,18 +198,38 @@ describe('TabsPage layout', () => {
     expect(names).toEqual(tabs);
   });
 
-  it('shows no icon and no label on the blank entry', async () => {
-    const t = setup();
+  /** The bar's children in order: a tab's name, or "campaign" for the blank place with its button. */
+  const barOrder = (root: HTMLElement) =>
+    Array.from(root.querySelector('ion-tab-bar')!.children).map((child) =>
+      child.matches('.campaign-slot')
+        ? child.querySelector('.campaign-button')
+          ? 'campaign'
+          : 'blank'
+        : (child as HTMLIonTabButtonElement).tab,
+    );
+
+  it.each([
+    { who: 'a member', options: {}, order: ['home', 'card', 'campaign', 'more'] },
+    // Started offline: no member record yet, the button still has its own place.
+    { who: 'a member without a record', options: { customer: null }, order: ['home', 'card', 'campaign', 'more'] },
+    { who: 'a guest', options: { guest: true, customer: null }, order: ['home-guest', 'guest', 'more'] },
+  ])('for $who the campaign button takes the blank place of the bar, never a tab', async ({ options, order }) => {
+    const t = setup(options);
     await t.render();
-    const blank = t.root.querySelectorAll('ion-tab-button')[2];
-    expect(blank.querySelector('ion-icon')).toBeNull();
-    expect(blank.querySelector('ion-label')?.textContent?.trim()).toBe('');
+    expect(barOrder(t.root)).toEqual(order);
   });
 
-  it('drops the blank entry when there is no customer record', async () => {
-    const t = setup({ customer: null });
+  it('shows no campaign button over the tabs when the menu has no blank place for it', async () => {
+    const t = setup({ footer: FOOTER.filter((e) => e.slug !== 'empty') });
     await t.render();
-    expect(t.page.menuFooterMobile().map((e) => e.slug)).toEqual(['home', 'card', 'more']);
+    expect(barOrder(t.root)).toEqual(['home', 'card', 'more']);
+    expect(t.root.querySelector('.campaign-button')).toBeNull();
+  });
+
+  it('keeps the blank entry out of the side menu', async () => {
+    const t = setup({ desktop: true });
+    await t.render();
+    expect(t.page.menuDesktop.map((e) => e.slug)).toEqual(['home', 'locations']);
   });
 
   it('highlights the label of the entry whose tab is selected', async () => {

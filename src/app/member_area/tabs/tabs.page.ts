@@ -47,8 +47,11 @@ export class TabsPage implements OnInit, OnDestroy {
 
   readonly appName = this.config.company.name;
   // Both lists are taken once; they do not follow later language changes.
-  readonly menuFooterMobile = signal<MenuEntry[]>(this.menuConfig.getMenuMobile());
-  readonly menuDesktop: MenuEntry[] = this.menuConfig.getMenuDesktop();
+  private readonly footerEntries: MenuEntry[] = this.menuConfig.getMenuMobile();
+  // The blank entry has no label and no route: the side menu has no place for it.
+  readonly menuDesktop: MenuEntry[] = this.menuConfig
+    .getMenuDesktop()
+    .filter((entry) => entry.slug !== EMPTY_SLUG);
   readonly connectionvalue = signal<ConnectionStatus>(ConnectionStatus.Offline);
   readonly isOffline = computed(() => this.connectionvalue() === ConnectionStatus.Offline);
   readonly isDesktop = signal(false);
@@ -57,6 +60,15 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly coolTabsUrl = signal('');
   readonly activeCampaign = signal(false);
   readonly activeTabName = signal('');
+  /**
+   * The tab bar entries. The blank entry is the campaign button's place; guests
+   * never see the button, so for them the bar has no blank place.
+   */
+  readonly menuFooterMobile = computed(() =>
+    this.isGuest() ? this.footerEntries.filter((entry) => entry.slug !== EMPTY_SLUG) : this.footerEntries,
+  );
+  /** The campaign button shows in the bar's blank place only, so it never covers a tab. */
+  readonly showCampaign = computed(() => !this.isGuest() && !this.keyboardVisible());
   /** The guest home and guest information pages mark no tab. */
   protected readonly onGuestPage = signal(false);
 
@@ -95,16 +107,10 @@ export class TabsPage implements OnInit, OnDestroy {
     this.coolTabsUrl.set(url);
     this.activeCampaign.set(url !== '');
     const customer$ = this.customerData.getCustomer();
-    if (customer$) {
-      customer$
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((customer) => void this.generateAndSetUrl(customer));
-    } else {
-      // No member record (a guest, or a start while offline): no blank place for the campaign button.
-      this.menuFooterMobile.update((entries) =>
-        entries.filter((entry) => entry.slug !== EMPTY_SLUG),
-      );
-    }
+    // Without a member record (a start while offline) the button opens the bare address.
+    customer$
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((customer) => void this.generateAndSetUrl(customer));
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+
+import { loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
+import { expectNotCovered } from './on-screen';
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+test.describe('tab bar on a phone', () => {
+  test.beforeEach(({}, testInfo) =>
+    test.skip(testInfo.project.name === 'desktop', 'desktops have the side menu'),
+  );
+
+  test('the campaign button covers no tab, no offline line and no page control', async ({
+    page,
+    context,
+  }) => {
+    await loggedIn(page);
+    const bar = page.locator('app-tabs ion-tab-bar');
+    await expect(bar.locator('.campaign-button')).toBeVisible();
+    const tabs = bar.locator('ion-tab-button');
+    await expect(tabs).toHaveCount(4);
+    for (const tab of await tabs.all()) {
+      await expect(tab).toHaveJSProperty('disabled', false);
+      await expectNotCovered(tab);
+    }
+    await expectNotCovered(bar.locator('.campaign-button'));
+
+    // The lower edge of the profile's Save button, the last control above the bar.
+    await openInApp(page, '/app/tabs/more/account/account-edit');
+    const save = page.locator('ion-button.account-edit-save');
+    await expect(save).toBeVisible();
+    await expectNotCovered(save, [
+      { x: 0.5, y: 0.5 },
+      { x: 0.5, y: 0.95 },
+    ]);
+
+    await context.setOffline(true);
+    const offline = page.locator('app-tabs .offline-line');
+    await expect(offline).toBeVisible();
+    // The line's text is centred: probe its middle and both ends of the text.
+    await expectNotCovered(offline, [
+      { x: 0.4, y: 0.5 },
+      { x: 0.5, y: 0.5 },
+      { x: 0.6, y: 0.5 },
+    ]);
+  });
+
+  test('the Tickets tab opens the receipts with a normal tap', async ({ page }) => {
+    await loggedIn(page);
+    await page.locator('app-tabs ion-tab-button').filter({ hasText: 'Tickets' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/receipts$/);
+  });
+});
+
+test('crossing the 1270 px split keeps the screen and the way back', async ({ page }) => {
+  await page.setViewportSize({ width: 1269, height: 800 });
+  await loggedIn(page);
+  await page.locator('app-tabs ion-tab-button').filter({ hasText: 'More' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/more$/);
+  await page.locator('ion-item', { hasText: 'Club benefits' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.locator('app-tabs ion-menu')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
+  await expect(page.locator('benefits')).toBeVisible();
+
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/tabs\/more$/);
+});
+
+test('a guest on a phone gets a tab bar without a blank place', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'desktop', 'desktops have the side menu');
+  await tutorialSeen(page);
+  await page.goto('/login');
+  await page.locator('.guest-entry').click();
+  await page.locator('guest-user ion-button.guest-continue').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await expect(page.locator('app-tabs .campaign-slot')).toHaveCount(0);
+  await expect(page.locator('app-tabs ion-tab-button')).toHaveCount(4);
+});
