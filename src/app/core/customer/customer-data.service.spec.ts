@@ -1,7 +1,9 @@
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -16,7 +18,15 @@ import { ValidatorService } from '../error-reporting/validator.service';
 import { TermsService } from '../consent/terms.service';
 import { TermsDolvService } from '../consent/terms-dolv.service';
 import { APP_INFO } from '../platform/app-info';
+import { ConnectionStatus } from '../network/connection-status';
+import { NetworkService } from '../network/network.service';
+import { SessionGuard } from '../routing/session.guard';
+import { BrochuresService } from '../../loyalty_data/content/brochures.service';
+import { CmsContentService } from '../../loyalty_data/content/cms-content.service';
+import { NewsService } from '../../loyalty_data/content/news.service';
+import { HomeContentResolver } from '../../member_area/home/home-content.resolver';
 import { ApiNodeService } from './api-node.service';
+import { GuestService } from './guest.service';
 import { CustomerDataService, basicAuthorization } from './customer-data.service';
 import { Customer } from './customer';
 import { ParseService } from './parse.service';
@@ -54,7 +64,12 @@ interface Kit {
 
 let activeBackend: HttpTestingController | undefined;
 
-function setup(company: Partial<AppConfig['company']> = {}, companyIdStored = '7'): Kit {
+/** `routes` puts in the real router with those routes, and `extraProviders` what they need. */
+function setup(
+  company: Partial<AppConfig['company']> = {},
+  companyIdStored = '7',
+  { routes, extraProviders = [] }: { routes?: Routes; extraProviders?: Provider[] } = {},
+): Kit {
   const log: CallLog = [];
   const config: AppConfig = structuredClone(clientConfig);
   config.apiBaseUrl = API;
@@ -99,15 +114,20 @@ function setup(company: Partial<AppConfig['company']> = {}, companyIdStored = '7
         provide: TermsDolvService,
         useValue: { checkTermsDolvane: async () => void log.push('termsDolv.checkTermsDolvane') },
       },
-      {
-        provide: Router,
-        useValue: {
-          navigate: async (...args: unknown[]) => void log.push(`navigate ${JSON.stringify(args)}`),
-        },
-      },
+      routes
+        ? provideRouter(routes)
+        : {
+            provide: Router,
+            useValue: {
+              navigate: async (...args: unknown[]) =>
+                void log.push(`navigate ${JSON.stringify(args)}`),
+              currentNavigation: () => null,
+            },
+          },
       { provide: AlertController, useValue: alerts },
       { provide: TranslateService, useClass: TranslateStub },
       { provide: APP_INFO, useValue: new FakeAppInfo() },
+      ...extraProviders,
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -314,6 +334,87 @@ describe('CustomerDataService', () => {
     });
   });
 
+  describe('the company request of a home entry', () => {
+    @Component({ template: '' })
+    class Blank {}
+
+    /** The tab shell and the home as routed: the guard on both, the content resolver on the home. */
+    function homeRoutes(): Kit {
+      const noContent = () => of({ list: [], next: null });
+      const routes: Routes = [
+        {
+          path: 'app',
+          canActivate: [SessionGuard],
+          children: [
+            {
+              path: 'home',
+              component: Blank,
+              canActivate: [SessionGuard],
+              resolve: { background: HomeContentResolver },
+            },
+            { path: 'receipts', component: Blank },
+          ],
+        },
+      ];
+      return setup({}, '7', {
+        routes,
+        extraProviders: [
+          {
+            provide: NetworkService,
+            useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online },
+          },
+          {
+            provide: GuestService,
+            useValue: { getIsGuestAsObservable: () => new BehaviorSubject(false) },
+          },
+          { provide: BrochuresService, useValue: { getCacheBrochure: noContent } },
+          { provide: NewsService, useValue: { getCacheNews: noContent } },
+          { provide: CmsContentService, useValue: { getCacheCMSContent: noContent } },
+        ],
+      });
+    }
+
+    /** Lets the navigation run until it waits on the backend again. */
+    const settleNavigation = () => new Promise((r) => setTimeout(r, 0));
+
+    it('is sent once for the guard and the resolver of one entry, and again on the next entry', async () => {
+      const { service, backend } = homeRoutes();
+      const router = TestBed.inject(Router);
+
+      const first = router.navigateByUrl('/app/home');
+      await settleNavigation();
+      backend.expectOne(`${API}/customers/me`).flush(loadedCustomer());
+      await settleNavigation();
+      const company = backend.match(`${API}/companies/7`);
+      expect(company).toHaveLength(1);
+      company[0].flush({ time_zone: 'Europe/Madrid' });
+      expect(await first).toBe(true);
+      expect(service.getCompanyTimeZone()).toBe('Europe/Madrid');
+
+      // A later entry passes the guard at once; the resolver fetches afresh.
+      expect(await router.navigateByUrl('/app/receipts')).toBe(true);
+      const again = router.navigateByUrl('/app/home');
+      await settleNavigation();
+      backend.expectOne(`${API}/companies/7`).flush({ time_zone: 'Atlantic/Canary' });
+      expect(await again).toBe(true);
+      expect(service.getCompanyTimeZone()).toBe('Atlantic/Canary');
+    });
+
+    it('fails the entry once when the shared request fails', async () => {
+      const { backend } = homeRoutes();
+      const router = TestBed.inject(Router);
+      const entry = router.navigateByUrl('/app/home');
+      await settleNavigation();
+      backend.expectOne(`${API}/customers/me`).flush(loadedCustomer());
+      await settleNavigation();
+      backend
+        .expectOne(`${API}/companies/7`)
+        .flush({}, { status: 500, statusText: 'Server Error' });
+      expect(await entry).toBe(false);
+      expect(router.url).toBe('/');
+    });
+  });
+
   describe('login and signup', () => {
     it('stores the logged-in flag and the Basic token, then asks for the push ids', () => {
       const { service, backend, log, settings } = setup();
@@ -332,11 +433,19 @@ describe('CustomerDataService', () => {
     });
 
     it.each([
-      { name: 'plain ASCII', email: 'ana@example.com', bytes: [...'ana@example.com:t'].map((c) => c.charCodeAt(0)) },
+      {
+        name: 'plain ASCII',
+        email: 'ana@example.com',
+        bytes: [...'ana@example.com:t'].map((c) => c.charCodeAt(0)),
+      },
       // One byte per Latin-1 character: "ñ" is 0xF1, not the two UTF-8 bytes.
       { name: 'ñ', email: 'ñ@x.es', bytes: [0xf1, 0x40, 0x78, 0x2e, 0x65, 0x73, 0x3a, 0x74] },
       // Beyond Latin-1 btoa would throw: the whole text goes as UTF-8.
-      { name: 'characters beyond Latin-1', email: 'ñ😀@x', bytes: [...new TextEncoder().encode('ñ😀@x:t')] },
+      {
+        name: 'characters beyond Latin-1',
+        email: 'ñ😀@x',
+        bytes: [...new TextEncoder().encode('ñ😀@x:t')],
+      },
     ])('encodes an address with $name byte for byte', ({ email, bytes }) => {
       const value = basicAuthorization(email, 't');
       expect(Array.from(atob(value.slice('Basic '.length)), (c) => c.charCodeAt(0))).toEqual(bytes);

@@ -89,6 +89,9 @@ export class CustomerDataService {
   /** The record as last confirmed by the server, to undo a failed save. */
   private saved?: Customer;
 
+  /** The company request of the navigation under way, shared by its guard and resolver. */
+  private companyRequest?: { navigation: number; reply: Observable<Company> };
+
   constructor(
     private readonly api: ApiService,
     private readonly settings: SettingsService,
@@ -327,13 +330,21 @@ export class CustomerDataService {
 
   // --- Company, time and secondary token -----------------------------------
 
+  /**
+   * The company record, which carries its time zone. Within one navigation the
+   * guard and the home resolver both ask for it: they share one request and its
+   * reply. Another navigation (or a call outside any) requests afresh.
+   */
   getTimeZone(silent = false): Observable<Company> {
-    return shareRequest(
+    const navigation = this.router.currentNavigation()?.id;
+    if (navigation !== undefined && this.companyRequest?.navigation === navigation) return this.companyRequest.reply;
+    const reply = shareRequest(
       this.api.get<Company>(`/companies/${this.config.company.id}`, null, silent),
-      {
-        next: (company) => (this.timeZone = company?.time_zone ?? this.timeZone),
-      },
+      { next: (company) => (this.timeZone = company?.time_zone ?? this.timeZone) },
+      { keepReply: true },
     );
+    this.companyRequest = navigation === undefined ? undefined : { navigation, reply };
+    return reply;
   }
 
   getCompanyTimeZone(): string {

@@ -1,16 +1,21 @@
-import { Observable, Subject, TapObserver, share, tap } from 'rxjs';
+import { Observable, ReplaySubject, Subject, TapObserver, share, tap } from 'rxjs';
 
 /**
  * Starts a request now and hands out that one request. `own` runs before any
  * caller sees the reply or the failure; every caller that listens before the
  * reply gets the same outcome, and no second request is made. The reply is not
- * kept: a caller that listens after it only sees the completion (or the failure).
+ * kept unless `keepReply` is set: without it, a caller that listens after the
+ * reply only sees the completion (or the failure); with it, the reply too.
  */
-export function shareRequest<T>(request: Observable<T>, own: Partial<TapObserver<T>> = {}): Observable<T> {
+export function shareRequest<T>(
+  request: Observable<T>,
+  own: Partial<TapObserver<T>> = {},
+  { keepReply = false } = {},
+): Observable<T> {
   const handle = request.pipe(
     tap(own),
     share({
-      connector: () => new Subject<T>(),
+      connector: () => (keepReply ? new ReplaySubject<T>(1) : new Subject<T>()),
       resetOnError: false,
       resetOnComplete: false,
       resetOnRefCountZero: false,
