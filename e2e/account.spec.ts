@@ -1,6 +1,15 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { DEMO, loggedIn, openInApp, resetApi, STORE_PREFIX } from './app-helpers';
+import {
+  addFault,
+  countRequests,
+  DEMO,
+  doubleTap,
+  loggedIn,
+  openInApp,
+  resetApi,
+  STORE_PREFIX,
+} from './app-helpers';
 
 function customerSave(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));
@@ -41,6 +50,36 @@ test('the member edits the profile name and the saved name survives a reload', a
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await openInApp(page, '/app/tabs/more/account/account-edit');
   await expect(page.locator('account-edit ion-input[formcontrolname="name"] input')).toHaveValue('Martina');
+});
+
+test('a failed profile save keeps what was typed; a double tap sends one save; the retry saves it', async ({
+  page,
+  request,
+}) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  const name = page.locator('account-edit ion-input[formcontrolname="name"] input');
+  const city = page.locator('account-edit ion-input[formcontrolname="city"] input');
+  await expect(name).toHaveValue('Marta');
+  await name.fill('Martina');
+  await city.fill('Girona');
+  await addFault(request, { match: '^PATCH /api/v1/customers/me', status: 500, body: {}, times: 1 });
+  const saves = countRequests(page, 'PATCH', /\/customers\/me$/);
+  const failed = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 500);
+  await doubleTap(page, 'account-edit ion-button.account-edit-save');
+  await failed;
+  await expect(page.locator('ion-toast')).toBeVisible();
+  const save = page.locator('account-edit ion-button.account-edit-save');
+  await expect(save).not.toHaveAttribute('disabled', /.*/);
+  await expect(name).toHaveValue('Martina');
+  await expect(city).toHaveValue('Girona');
+  expect(saves()).toBe(1);
+
+  const saved = customerSave(page);
+  await doubleTap(page, 'account-edit ion-button.account-edit-save');
+  expect((await saved).postDataJSON()).toMatchObject({ name: 'Martina' });
+  await expect(page.locator('ion-alert')).toBeVisible();
+  expect(saves()).toBe(2);
 });
 
 test('the member turns an alert channel off and the change is saved', async ({ page }) => {

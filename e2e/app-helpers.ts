@@ -56,3 +56,17 @@ export async function openInApp(page: Page, url: string): Promise<void> {
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text);
 }
+
+/** Counts the requests to the API whose method and path match, from now on. */
+export function countRequests(page: Page, method: string, path: RegExp): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) count++;
+  });
+  return () => count;
+}
+
+/** Two real taps in quick succession, as an impatient finger gives them. */
+export async function doubleTap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).click({ clickCount: 2 });
+}

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { resetApi, tutorialSeen } from './app-helpers';
+import { countRequests, doubleTap, resetApi, tutorialSeen } from './app-helpers';
 
 const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
 
@@ -50,8 +50,12 @@ test('signup without a card creates the account and opens the home tab', async (
   await field(page, 'dni').fill('44444444a');
   await expect(page.locator('.error-dni-check')).toBeHidden();
   await expect(create).not.toHaveAttribute('disabled', /.*/);
-  await create.click();
+  // Done typing: the keyboard is away when the finger comes down twice.
+  await page.locator(`${host} ion-title`).click();
+  const signups = countRequests(page, 'POST', /\/api\/v1\/customers$/);
+  await doubleTap(page, 'ion-button.signup-submit');
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  expect(signups()).toBe(1);
 });
 
 test('a card owner verifies the card, signs up with it and reaches the home tab', async ({ page }) => {
@@ -59,9 +63,12 @@ test('a card owner verifies the card, signs up with it and reaches the home tab'
   host = 'app-customer-verification';
   await field(page, 'id').fill(OWNER.card);
   await field(page, 'dni').fill(OWNER.dni.toLowerCase());
-  await page.locator('ion-button.verification-submit').click();
+  const matches = countRequests(page, 'POST', /\/customers\/match$/);
+  await doubleTap(page, 'ion-button.verification-submit');
 
   await expect(page).toHaveURL(/\/signup-card$/);
+  // The home's card lookup makes a match of its own later.
+  expect(matches()).toBe(1);
   host = 'signup-card';
   await expect(field(page, 'associate_id')).toHaveValue(OWNER.card);
   await expect(field(page, 'dni')).toHaveValue(OWNER.dni);
@@ -77,8 +84,11 @@ test('a card owner verifies the card, signs up with it and reaches the home tab'
   await field(page, 'password_confirmation').fill('owner-pass-1');
   await expect(page.locator('.error-password-confirmation')).toBeHidden();
   await tick(page, 'terms', 'accepts_lopd');
-  await page.locator('ion-button.signup-submit').click();
+  const digitizes = countRequests(page, 'POST', /\/customers\/[^/]+\/digitize$/);
+  const logins = countRequests(page, 'POST', /\/customers\/session$/);
+  await doubleTap(page, 'signup-card ion-button.signup-submit');
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  expect([digitizes(), logins()]).toEqual([1, 1]);
 });
 
 test('card recovery by document and e-mail leads to the signup-card page with the e-mail filled in', async ({ page }) => {
@@ -86,8 +96,10 @@ test('card recovery by document and e-mail leads to the signup-card page with th
   host = 'card-recovery';
   await field(page, 'dni').fill(OWNER.dni);
   await field(page, 'email').fill(OWNER.email);
-  await page.locator('ion-button.recovery-submit').click();
+  const matches = countRequests(page, 'POST', /\/customers\/match$/);
+  await doubleTap(page, 'ion-button.recovery-submit');
   await expect(page).toHaveURL(/\/signup-card$/);
+  expect(matches()).toBe(1);
   host = 'signup-card';
   await expect(field(page, 'email')).toHaveValue(OWNER.email);
   await expect(field(page, 'associate_id')).toHaveValue(OWNER.card);
@@ -103,6 +115,16 @@ test('a wrong document number finds no match and the verification page stays', a
   await expect(page).toHaveURL(/\/customer-verification$/);
 });
 
+test('a double tap on log in sends one login', async ({ page }) => {
+  await page.goto('/login');
+  await page.locator('ion-input[name="email"] input').fill('demo@example.com');
+  await page.locator('ion-input[name="password"] input').fill('demo1234');
+  const logins = countRequests(page, 'POST', /\/customers\/session$/);
+  await doubleTap(page, 'ion-button.login-submit');
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  expect(logins()).toBe(1);
+});
+
 test('password recovery from the login page sends the address and shows the confirmation', async ({ page }) => {
   await page.goto('/login');
   await page.locator('ion-input[name="email"] input').fill(' demo@example.com ');
@@ -112,8 +134,11 @@ test('password recovery from the login page sends the address and shows the conf
   await expect(field(page, 'email')).toHaveValue(' demo@example.com ');
 
   const sent = page.waitForRequest((r) => r.url().includes('/customers/send_reset_password'));
-  await page.locator('ion-button.reset-submit').click();
+  const mails = countRequests(page, 'POST', /\/customers\/send_reset_password$/);
+  await doubleTap(page, 'ion-button.reset-submit');
   expect((await sent).postDataJSON()).toEqual({ email: 'demo@example.com' });
   await expect(page.locator('ion-alert')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  expect(mails()).toBe(1);
   await expect(field(page, 'email')).toHaveValue('demo@example.com');
 });

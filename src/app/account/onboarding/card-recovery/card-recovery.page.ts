@@ -9,6 +9,7 @@ import { CustomerMatch, VerificationData } from '../../../core/customer/customer
 import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import { isEmptyReply, showsError } from '../shared/signup-form-rules';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 export type RecoveryMode = 'email' | 'phone';
 
@@ -58,7 +59,11 @@ export class CardRecoveryPage {
     });
   }
 
+  /** One match per tap until its reply; coming back from the match's page starts afresh. */
+  readonly submit = new SubmitGuard();
+
   ionViewWillEnter(): void {
+    this.submit.end();
     void this.firebaseEventService.setScreenName(FirebaseEvents.cardRecovery);
   }
 
@@ -94,17 +99,19 @@ export class CardRecoveryPage {
   }
 
   recoverByDni(form: FormGroup = this.recoveryForm): void {
+    if (this.submit.busy()) return;
     const request = this.selectRecoveryType();
     if (form.invalid) return;
+    this.submit.begin();
     this.customerData.setVerificationData(request);
     this.customerData.verificationCustomer(request).subscribe({
       next: (match: CustomerMatch) => {
-        if (isEmptyReply(match)) return;
+        if (isEmptyReply(match)) return this.submit.end();
         this.customerData.setVerificationDataResponse(match);
         void this.navCtrl.navigateForward('/signup-card');
       },
       // Shown by the interceptor; the page stays as it is.
-      error: () => undefined,
+      error: () => this.submit.end(),
     });
   }
 

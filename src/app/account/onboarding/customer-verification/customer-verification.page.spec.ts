@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, CardRange } from '../../../core/config/app-config';
@@ -127,6 +127,28 @@ describe('CustomerVerificationPage', () => {
     expect(t.page.verificationForm.controls.dni.value).toBe('87654321X');
     expect(t.events).toEqual(['Customer_verification']);
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
+  });
+
+  it('ignores taps while the match is in flight; after a failure, or coming back, the next tap sends', () => {
+    let reply = new Subject<unknown>();
+    const t = setup({ matchReply: defer(() => reply) });
+    t.set('id', '2000000000035');
+    t.set('dni', '87654321x');
+    t.page.onVerification(t.page.verificationForm);
+    t.page.onVerification(t.page.verificationForm);
+    t.render();
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
+    expect(t.confirm().disabled).toBe(true);
+    reply.error(new Error('404'));
+    t.render();
+    expect(t.confirm().disabled).toBe(false);
+    reply = new Subject<unknown>();
+    t.page.onVerification(t.page.verificationForm);
+    reply.next({ id: 42 });
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
+    t.page.ionViewWillEnter();
+    t.page.onVerification(t.page.verificationForm);
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(3);
   });
 
   it.each([

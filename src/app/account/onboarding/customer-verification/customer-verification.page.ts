@@ -16,6 +16,7 @@ import { ValidatorService } from '../../../core/error-reporting/validator.servic
 import { AppVersionService } from '../../../core/version/app-version.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import { isEmptyReply, showsError } from '../shared/signup-form-rules';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 /** A card owner proves the card is theirs with its number and their document number. */
 @Component({
@@ -57,7 +58,11 @@ export class CustomerVerificationPage {
     });
   }
 
+  /** One match per tap until its reply; coming back from the match's page starts afresh. */
+  readonly submit = new SubmitGuard();
+
   ionViewWillEnter(): void {
+    this.submit.end();
     void this.firebaseEventService.setScreenName(FirebaseEvents.customerVerification);
   }
 
@@ -74,7 +79,7 @@ export class CustomerVerificationPage {
   }
 
   onVerification(form: FormGroup = this.verificationForm): void {
-    if (form.invalid) return;
+    if (form.invalid || !this.submit.begin()) return;
     if (
       this.validator.checkCardInRange(
         this.verification.associate_id,
@@ -92,13 +97,13 @@ export class CustomerVerificationPage {
     this.customerData.setVerificationData(request);
     this.customerData.verificationCustomer(request).subscribe({
       next: (match: CustomerMatch) => {
-        if (isEmptyReply(match)) return;
+        if (isEmptyReply(match)) return this.submit.end();
         void this.firebaseEventService.logEvent(FirebaseEvents.customerVerification.event_1!);
         this.customerData.setVerificationDataResponse(match);
         void this.navCtrl.navigateForward('/signup-card');
       },
       // Shown by the interceptor; the page stays as it is.
-      error: () => undefined,
+      error: () => this.submit.end(),
     });
   }
 

@@ -168,6 +168,24 @@ describe('LoginPage form', () => {
     expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
   });
 
+  it('ignores taps while the login is in flight and takes the next one after a failure', async () => {
+    const reply = new Subject<unknown>();
+    const t = setup({ loginReply: reply });
+    await t.render();
+    await t.type('email', 'a');
+    await t.type('password', 'b');
+    await t.submit();
+    await t.submit();
+    expect(t.customerData.login).toHaveBeenCalledTimes(1);
+    const button = t.root.querySelector('ion-button.login-submit') as HTMLIonButtonElement;
+    expect(button.disabled).toBe(true);
+    reply.error(new Error('500'));
+    await t.render();
+    expect(button.disabled).toBe(false);
+    await t.submit();
+    expect(t.customerData.login).toHaveBeenCalledTimes(2);
+  });
+
   it('comes back empty, without messages and without the customer record on each entry', async () => {
     const t = setup();
     await t.render();

@@ -15,6 +15,7 @@ import { GuestService } from '../../../core/customer/guest.service';
 import { presentHasCardQuestion } from '../shared/has-card-question';
 import { togglePasswordMode } from '../shared/signup-page-steps';
 import { GuestUserComponent, GuestUserResult } from './guest-user/guest-user.component';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 export interface LoginData {
   email: string;
@@ -54,7 +55,11 @@ export class LoginPage {
     });
   }
 
+  /** One login request per tap until its reply. */
+  readonly submit = new SubmitGuard();
+
   ionViewWillEnter(): void {
+    this.submit.end();
     this.customerData.clear();
     void this.firebaseEventService.setScreenName(FirebaseEvents.login);
     this.submitted.set(false);
@@ -64,7 +69,7 @@ export class LoginPage {
 
   onLogin(form: NgForm): void {
     this.submitted.set(true);
-    if (form.invalid) return;
+    if (form.invalid || !this.submit.begin()) return;
     this.loginData.email = this.loginData.email.replace(/\s/g, '');
     form.controls['email']?.setValue(this.loginData.email);
     this.customerData
@@ -76,7 +81,7 @@ export class LoginPage {
           void this.navCtrl.navigateRoot('/app/tabs/home');
         },
         // The interceptor has shown the failure; the form stays as it is.
-        error: () => undefined,
+        error: () => this.submit.end(),
       });
   }
 

@@ -4,7 +4,7 @@ import { provideRouter, Router, UrlSerializer } from '@angular/router';
 import { AppUrlSerializer } from '../../../core/routing/app-url-serializer';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { defer, Observable, of, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -92,6 +92,26 @@ describe('PasswordRecoveryPage', () => {
     await settle();
     expect(t.sent).toEqual(['notanaddress', 'notanaddress']);
     expect(t.alerts.showing.length).toBe(2);
+  });
+
+  it('ignores taps while a request is in flight; after its reply or failure the next tap sends', async () => {
+    let reply = new Subject<unknown>();
+    const t = setup({ state: { email: 'a@b.c' }, reply: defer(() => reply) });
+    t.page.sendResetPassword();
+    t.page.sendResetPassword();
+    t.fixture.detectChanges();
+    expect(t.sent).toEqual(['a@b.c']);
+    expect(t.button().disabled).toBe(true);
+    reply.error(new Error('500'));
+    t.fixture.detectChanges();
+    expect(t.button().disabled).toBe(false);
+    reply = new Subject<unknown>();
+    t.page.sendResetPassword();
+    expect(t.sent).toHaveLength(2);
+    reply.next({});
+    reply.complete();
+    t.page.sendResetPassword();
+    expect(t.sent).toHaveLength(3);
   });
 
   it('shows no confirmation and logs nothing when the request fails', async () => {

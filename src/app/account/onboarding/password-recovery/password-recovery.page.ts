@@ -11,6 +11,7 @@ import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
 import { showsError } from '../shared/signup-form-rules';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 /** Asks for a password-reset link to be e-mailed. */
 @Component({
@@ -44,21 +45,27 @@ export class PasswordRecoveryPage {
     });
   }
 
+  /** One e-mail per tap: taps wait for the reply. */
+  readonly submit = new SubmitGuard();
+
   ionViewWillEnter(): void {
     void this.firebaseEventService.setScreenName(FirebaseEvents.passwordRecovery);
   }
 
   sendResetPassword(): void {
+    if (this.submit.busy()) return;
     const email = this.recoverData.email.replace(/\s/g, '');
     this.passwordForm.controls.email.setValue(email);
     if (!email) return;
+    this.submit.begin();
     this.customerData.sendPasswordRecovery(email).subscribe({
       next: () => {
+        this.submit.end();
         void this.firebaseEventService.logEvent(FirebaseEvents.passwordRecovery.event_1!);
         void this.showSentAlert();
       },
       // Shown by the interceptor; nothing else happens.
-      error: () => undefined,
+      error: () => this.submit.end(),
     });
   }
 

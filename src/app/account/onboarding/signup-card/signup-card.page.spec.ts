@@ -10,6 +10,7 @@ import {
   isObservable,
   Observable,
   of,
+  Subject,
   throwError,
   toArray,
 } from 'rxjs';
@@ -149,6 +150,8 @@ function setup(options: Options = {}) {
   };
   const messages = () =>
     Array.from(root.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  const button = () =>
+    root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement & { disabled: boolean };
   return {
     fixture,
     page,
@@ -157,6 +160,7 @@ function setup(options: Options = {}) {
     set,
     fill,
     tick,
+    button,
     messages,
     customerData,
     guestService,
@@ -301,6 +305,26 @@ describe('SignUpCardPage submit', () => {
     expect(t.page.signup!.password).toBe(' secret1 ');
     expect(t.page.signup!.profile.dni).toBe('87654321X');
     expect(t.page.signupForm.controls.dni.value).toBe('87654321X');
+  });
+
+  it.each([
+    ['the digitize', 'digitize'],
+    ['the login after it', 'login'],
+  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', (_case, failing) => {
+    const reply = new Subject<unknown>();
+    const t = setup(failing === 'digitize' ? { digitizeReply: reply } : { loginReply: reply });
+    t.fill();
+    t.tick('terms');
+    t.page.onSignupCard(t.page.signupForm);
+    t.page.onSignupCard(t.page.signupForm);
+    t.render();
+    expect(t.customerData.signupCardDigitize).toHaveBeenCalledTimes(1);
+    expect(t.button().disabled).toBe(true);
+    reply.error(new Error('500'));
+    t.render();
+    expect(t.button().disabled).toBe(false);
+    t.page.onSignupCard(t.page.signupForm);
+    expect(t.customerData.signupCardDigitize).toHaveBeenCalledTimes(2);
   });
 
   it('sends new acceptance times on a second try after a failure', async () => {

@@ -26,6 +26,7 @@ import {
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupParseService } from '../shared/signup-parse.service';
 import { SignupRecord } from '../shared/signup-record';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 const PROMO_LIMIT = 5;
 
@@ -92,6 +93,9 @@ export class SignUpCardPage {
     if (!promoInputAllowed(event as InputEvent, 0)) event.preventDefault();
   }
 
+  /** One account per tap: taps wait for the outcome. */
+  readonly submit = new SubmitGuard();
+
   canCreateAccount(): boolean {
     this.changes();
     return this.signupForm.valid && consentsGiven(this.signup, this.config.gdpr);
@@ -100,7 +104,7 @@ export class SignUpCardPage {
   onSignupCard(form: FormGroup = this.signupForm): void {
     const record = this.signup;
     // Also guards the keyboard's implicit submit while the button is disabled.
-    if (form.invalid || !record || !this.canCreateAccount()) return;
+    if (form.invalid || !record || !this.canCreateAccount() || !this.submit.begin()) return;
     record.profile.dni = (record.profile.dni ?? '').toUpperCase();
     recordToForm(this.signupForm, record, BINDINGS);
     this.termsService.acceptCriteria(record);
@@ -108,7 +112,7 @@ export class SignUpCardPage {
     const body = this.signupParse.prepareCustomerSignupCard(record);
     this.customerData.signupCardDigitize(body).subscribe({
       next: (reply) => {
-        if (isEmptyReply(reply)) return;
+        if (isEmptyReply(reply)) return this.submit.end();
         // The body was trimmed on sending: log in with what was registered.
         this.customerData.login({ email: body.email, password: body.password }).subscribe({
           next: () => {
@@ -116,11 +120,11 @@ export class SignUpCardPage {
             this.guestService.setIsGuest(false);
             void this.navCtrl.navigateRoot('/app/tabs/home');
           },
-          error: () => undefined, // shown by the interceptor; the account exists, the user can log in later
+          error: () => this.submit.end(), // shown by the interceptor; the account exists, the user can log in later
         });
       },
       // Shown by the interceptor and reported by the session; the page stays as it is.
-      error: () => undefined,
+      error: () => this.submit.end(),
     });
   }
 

@@ -414,6 +414,26 @@ describe('SignUpPage submit', () => {
     expect(t.customerData.signup).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the signup', 'signup'],
+    ['the customer load after it', 'load'],
+  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', (_case, failing) => {
+    const reply = new Subject<unknown>();
+    const t = setup(failing === 'signup' ? { signupReply: reply } : { loadReply: reply });
+    t.fill();
+    t.tick('terms');
+    t.page.onSignup(t.page.signupForm);
+    t.page.onSignup(t.page.signupForm);
+    t.render();
+    expect(t.customerData.signup).toHaveBeenCalledTimes(1);
+    expect(t.button().disabled).toBe(true);
+    reply.error(new Error('500'));
+    t.render();
+    expect(t.button().disabled).toBe(false);
+    t.page.onSignup(t.page.signupForm);
+    expect(t.customerData.signup).toHaveBeenCalledTimes(2);
+  });
+
   it('stays on the page with nothing logged when the signup is refused', () => {
     const t = setup({ signupReply: throwError(() => new Error('400')) });
     t.fill();

@@ -29,6 +29,7 @@ import {
 } from '../shared/signup-form-rules';
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupRecord } from '../shared/signup-record';
+import { SubmitGuard } from '../../../core/shared/submit-guard';
 
 const PROMO_LIMIT = 4;
 
@@ -125,6 +126,9 @@ export class SignUpPage {
     if (!promoInputAllowed(input, length, PROMO_LIMIT)) event.preventDefault();
   }
 
+  /** One account per tap: taps wait for the outcome. */
+  readonly submit = new SubmitGuard();
+
   canCreateAccount(): boolean {
     this.changes();
     return (
@@ -137,7 +141,7 @@ export class SignUpPage {
   onSignup(form: FormGroup = this.signupForm): void {
     const record = this.signup;
     // Also guards the keyboard's implicit submit while the button is disabled.
-    if (form.invalid || !record || !this.canCreateAccount()) return;
+    if (form.invalid || !record || !this.canCreateAccount() || !this.submit.begin()) return;
     record.profile.dni = (record.profile.dni ?? '').toUpperCase();
     this.termsService.acceptCriteria(record);
     if (!record.profile.custom11) record.profile.custom11 = NO_PROMO_CODE;
@@ -150,11 +154,11 @@ export class SignUpPage {
         this.guestService.setIsGuest(false);
         this.customerData.load().subscribe({
           next: () => void this.navCtrl.navigateRoot('/app/tabs/home'),
-          error: () => undefined, // shown by the interceptor; the session is kept
+          error: () => this.submit.end(), // shown by the interceptor; the session is kept
         });
       },
       // Shown by the interceptor and reported by the session; the page stays as it is.
-      error: () => undefined,
+      error: () => this.submit.end(),
     });
   }
 

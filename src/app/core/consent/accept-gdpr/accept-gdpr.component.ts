@@ -11,6 +11,7 @@ import { CustomerDataService } from '../../customer/customer-data.service';
 import { BROWSER, BrowserAdapter } from '../../platform/browser';
 import { PoliciesService } from '../policies.service';
 import { TermsService } from '../terms.service';
+import { SubmitGuard } from '../../shared/submit-guard';
 
 /** Above the page stack's own back navigation (priority 0). */
 const HOLD_BACK_BUTTON_PRIORITY = 1;
@@ -32,7 +33,7 @@ export class AcceptGdprComponent implements OnDestroy {
   protected readonly communications = signal(false);
   protected submitted = false;
   /** A save is in flight: taps wait for its reply, and its republishing does not reset the ticks. */
-  protected readonly saving = signal(false);
+  protected readonly submit = new SubmitGuard();
   protected readonly termsForm = viewChild<NgForm>('termsForm');
 
   private readonly customerSubscription?: Subscription;
@@ -49,7 +50,7 @@ export class AcceptGdprComponent implements OnDestroy {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
   ) {
     this.customerSubscription = this.customerData.getCustomer()?.subscribe((customer) => {
-      if (this.saving()) return;
+      if (this.submit.busy()) return;
       if (this.config.gdpr?.secondTerms) customer.accepts_lopd = false;
       this.gdprUser.set(customer);
       this.communications.set(!!customer.communications);
@@ -93,7 +94,7 @@ export class AcceptGdprComponent implements OnDestroy {
    */
   canAccept(formValid: boolean): boolean {
     const user = this.gdprUser();
-    if (!user || !formValid || this.saving()) return false;
+    if (!user || !formValid || this.submit.busy()) return false;
     if (this.showTerms() && !user.terms) return false;
     if (this.showSecondTerms() && !user.accepts_lopd) return false;
     if (this.showProfiling() && this.gdpr.profiling_required && !user.profiling) return false;
@@ -111,15 +112,15 @@ export class AcceptGdprComponent implements OnDestroy {
     const user = this.gdprUser();
     if (!user || !this.canAccept(!!form?.valid)) return;
     this.stampGivenConsents(user);
-    this.saving.set(true);
+    this.submit.begin();
     this.customerData.updateCustomer(user).subscribe({
       next: async () => {
-        this.saving.set(false);
+        this.submit.end();
         await this.firebaseEventService.logEvent(FirebaseEvents.acceptGdpr.event_2);
         await this.dismissModal();
       },
       // Shown by the interceptor and reported by the session; the ticks stay for another try.
-      error: () => this.saving.set(false),
+      error: () => this.submit.end(),
     });
   }
 

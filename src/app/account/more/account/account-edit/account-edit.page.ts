@@ -14,6 +14,7 @@ import { ValidatorService } from '../../../../core/error-reporting/validator.ser
 import { LocationsService } from '../../../../loyalty_data/stores/locations.service';
 import { StoreLocation } from '../../../../loyalty_data/stores/store-location';
 import { ADDRESS_TYPES, AddressType } from './address-types';
+import { SubmitGuard } from '../../../../core/shared/submit-guard';
 
 type Path = readonly [keyof Customer] | readonly ['profile', keyof Customer['profile']];
 
@@ -82,7 +83,7 @@ export class AccountEditPage implements OnInit {
    */
   editData?: Customer;
   /** A save is in flight: further taps are ignored and its republishing is not a new record to edit. */
-  readonly saving = signal(false);
+  readonly submit = new SubmitGuard();
   readonly locations = signal<StoreLocation[]>([]);
   phone_prefixes: PhonePrefix[] = [];
   readonly addressTypes: readonly AddressType[] = ADDRESS_TYPES;
@@ -126,7 +127,7 @@ export class AccountEditPage implements OnInit {
       .getCustomer()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((customer) => {
-        if (!this.saving()) this.prepare(customer);
+        if (!this.submit.busy()) this.prepare(customer);
       });
   }
 
@@ -201,7 +202,7 @@ export class AccountEditPage implements OnInit {
 
   onEditData(): void {
     const record = this.editData;
-    if (!record || this.saving()) return;
+    if (!record || this.submit.busy()) return;
     if (this.editDataForm.valid && record.profile) {
       record.profile.dni = asText(record.profile.dni).toUpperCase();
       this.control('dni').setValue(record.profile.dni, { emitEvent: false });
@@ -212,22 +213,22 @@ export class AccountEditPage implements OnInit {
         store.id,
       );
     }
-    this.saving.set(true);
+    this.submit.begin();
     this.customerData.updateCustomer(record).subscribe({
       next: () => {
-        this.saving.set(false);
+        this.submit.end();
         const published = this.customerData.getCustomer()?.value;
         if (published) this.prepare(published);
         void this.firebaseEventService.logEvent(FirebaseEvents.accountEdit.event_1!);
         void this.showSaved();
       },
       // The interceptor has shown the failure; the form keeps what was typed.
-      error: () => this.saving.set(false),
+      error: () => this.submit.end(),
     });
   }
 
   protected canSave(): boolean {
-    return this.editDataForm.valid && this.isDocumentNumberValid() && !this.saving();
+    return this.editDataForm.valid && this.isDocumentNumberValid() && !this.submit.busy();
   }
 
   /** A required-field message: the field is empty and was touched or changed. */
