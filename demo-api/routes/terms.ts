@@ -8,8 +8,7 @@ interface DemoLegalText {
 
 /**
  * Legal texts by slug: "/terms/terms" in the default language (es) and
- * "/terms/terms_ca" for a translation. "benefits_en" is left out on purpose
- * so the app's fallback path gets exercised. "xss_probe" holds a script
+ * "/terms/terms_ca" for a translation. "xss_probe" holds a script
  * payload for tests only; they serve it in place of a real slug through a
  * fault switch ({ match: "GET /api/v1/terms/terms$", status: 200, body: ... }).
  */

@@ -7,8 +7,19 @@ export class FakeAlert extends FakeOverlay {
   private resolveDismiss!: () => void;
   private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
 
+  // Rendered as ion-alert renders it: the message as plain text.
+  private readonly element = document.createElement('div');
+
   constructor(override readonly options: AlertOptions) {
     super(options);
+    const body = document.createElement('div');
+    body.className = 'alert-message';
+    body.textContent = typeof options.message === 'string' ? options.message : '';
+    this.element.append(body);
+  }
+
+  querySelector(selector: string): Element | null {
+    return this.element.querySelector(selector);
   }
 
   get buttons(): AlertButton[] {

@@ -110,7 +110,13 @@ export const clientConfig: AppConfig = {
   },
   sentry: { config: { dsn: '', environment: 'demo' } },
   oneSignal: { appId: '', googleSenderId: '' },
-  captainWallet: { campaignIdentifier: '', oauthToken: { client_id: '', client_secret: '' }, host: '' },
+  // The demo API's stand-in of the wallet-pass service: it takes any client id and needs no secret.
+  captainWallet: {
+    campaignIdentifier: '',
+    oauthToken: { client_id: 'loyalty-club-demo', client_secret: '' },
+    host: '',
+    baseUrl: 'http://localhost:3000/wallet',
+  },
   coolTabs: { coolTabsUrl: '', coolTabsSecret: '', issuer: 'https://www.example.com' },
   market: {
     androidUrl: 'https://play.google.com/store/apps/details?id=com.example.loyalty.demo',

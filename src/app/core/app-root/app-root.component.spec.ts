@@ -1,8 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationEnd } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppModule } from '../../app.module';
 import { ConnectionStatus } from '../network/connection-status';
+import { FakeAlertController } from '../../../testing/fake-alert-controller';
+import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
+import { FirebaseEventService } from '../analytics/firebase-event.service';
+import { BackgroundLoadService } from '../cache/background-load.service';
+import { APP_CONFIG } from '../config/app-config';
+import { RemoteConfigService } from '../config/remote-config.service';
+import { ClearUserService } from '../customer/clear-user.service';
+import { AppTrackingService } from '../device/app-tracking.service';
+import { BackButtonService } from '../device/back-button.service';
+import { KeyboardService } from '../device/keyboard.service';
+import { ScanBarcodeService } from '../device/scan-barcode.service';
+import { ScreensizeService } from '../device/screensize.service';
+import { SentryService } from '../error-reporting/sentry.service';
+import { ValidatorService } from '../error-reporting/validator.service';
+import { LanguageService } from '../language/language.service';
+import { NetworkService } from '../network/network.service';
+import { BARCODE_SCANNER } from '../platform/barcode-scanner';
+import { STATUS_BAR } from '../platform/status-bar';
+import { OneSignalService } from '../push/onesignal.service';
+import { SettingsService } from '../settings/settings.service';
 import { AppRootComponent } from './app-root.component';
 
 const { Online, Offline } = ConnectionStatus;
@@ -15,7 +40,7 @@ interface Deferred {
 }
 
 /** Everything the root component talks to, as recording fakes. */
-function createRoot(session: { loggedIn: string | null; authToken: string }) {
+function collaborators(session: { loggedIn: string | null; authToken: string }) {
   const log: string[] = [];
   const status = new BehaviorSubject<ConnectionStatus>(Offline);
   const resume = new Subject<void>();
@@ -62,13 +87,18 @@ function createRoot(session: { loggedIn: string | null; authToken: string }) {
     statusBar: { setStyle: async () => undefined },
     document,
   };
+  return { fakes, log, status, resume, routerEvents, fetches, reported, order };
+}
+
+function createRoot(session: { loggedIn: string | null; authToken: string }) {
+  const { fakes, ...recorded } = collaborators(session);
   const f = fakes as any;
   const root = new AppRootComponent(
     f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
     f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
     f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document,
   );
-  return { root, log, status, resume, routerEvents, fetches, reported, order };
+  return { root, ...recorded };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -215,5 +245,65 @@ describe('AppRootComponent embed script', () => {
       expect(script.integrity).toBe(integrity);
       expect(script.crossOrigin).toBe('anonymous');
     }
+  });
+});
+
+describe('AppRootComponent scanner layer', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('shows the layer over the hidden app while the camera scans; Cancel stops the scan and brings the page back', async () => {
+    const { fakes } = collaborators({ loggedIn: null, authToken: '' });
+    const camera = Object.assign(new FakeBarcodeScanner(), { holdScan: true });
+    const f = fakes as any;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        provideTranslateService(),
+        { provide: BARCODE_SCANNER, useValue: camera },
+        { provide: AlertController, useValue: new FakeAlertController() },
+        { provide: LanguageService, useValue: f.language },
+        { provide: OneSignalService, useValue: f.oneSignal },
+        { provide: SentryService, useValue: { ...f.sentry, error: () => undefined, handleHttpError: () => undefined } },
+        { provide: ScreensizeService, useValue: f.screensize },
+        { provide: NetworkService, useValue: f.network },
+        { provide: BackButtonService, useValue: f.backButton },
+        { provide: BackgroundLoadService, useValue: f.backgroundLoad },
+        { provide: APP_CONFIG, useValue: f.config },
+        { provide: KeyboardService, useValue: f.keyboard },
+        { provide: ValidatorService, useValue: f.validator },
+        { provide: SettingsService, useValue: f.settings },
+        { provide: AppTrackingService, useValue: f.tracking },
+        { provide: ClearUserService, useValue: f.clearUser },
+        { provide: RemoteConfigService, useValue: f.remoteConfig },
+        { provide: FirebaseEventService, useValue: f.analytics },
+        { provide: STATUS_BAR, useValue: f.statusBar },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppRootComponent);
+    const root: HTMLElement = fixture.nativeElement;
+    await fixture.whenStable();
+    const app = root.querySelector('.scanner-hide') as HTMLElement;
+    expect(root.querySelector('.scanner-ui')).toBeNull();
+    expect(getComputedStyle(app).visibility).not.toBe('hidden');
+
+    const scan = TestBed.inject(ScanBarcodeService).scanBarcode();
+    await flush();
+    await fixture.whenStable();
+    expect(getComputedStyle(app).visibility).toBe('hidden');
+    expect(document.body.classList).toContain('qrscanner');
+    expect(camera.backgroundHidden).toBe(true);
+    const cancel = root.querySelector('.scanner-ui .scanner-buttons ion-button') as HTMLElement;
+    expect(cancel.textContent?.trim()).toBe('GLOBAL.ACTIONS.CANCEL');
+    expect(root.querySelector('.scanner-ui .scan-box')).not.toBeNull();
+
+    cancel.click();
+    expect(await scan).toBeNull();
+    await fixture.whenStable();
+    expect(camera.calls).toContain('stopScan');
+    expect(root.querySelector('.scanner-ui')).toBeNull();
+    expect(getComputedStyle(app).visibility).not.toBe('hidden');
+    expect(document.body.classList).not.toContain('qrscanner');
+    expect(camera.backgroundHidden).toBe(false);
   });
 });

@@ -152,6 +152,11 @@ export interface CaptainWalletConfig {
   oauthToken?: { client_id?: string; client_secret?: string };
   /** Host of the wallet-pass service; the only host that gets its token. */
   host?: string;
+  /**
+   * The service's full base address where it is not https://host, such as the
+   * demo API's stand-in; it then gets the token instead of `host`.
+   */
+  baseUrl?: string;
 }
 
 export interface CoolTabsConfig {

@@ -102,12 +102,26 @@ describe('PoliciesService', () => {
   });
 
   it('gives null when the fallback fails too, reporting both', async () => {
-    failing.add('/terms/second_terms');
-    const text = await new Promise((resolve) =>
-      service().getPrivacyPolicy('second_terms').subscribe(resolve),
-    );
-    expect(requested).toEqual(['/terms/second_terms', '/terms/second_terms']);
+    language$.next('en');
+    config.languages['termsAvailableLangs'] = ['ca'];
+    failing.add('/terms/terms').add('/terms/terms_ca');
+    const text = await new Promise((resolve) => service().getPrivacyPolicy('terms').subscribe(resolve));
+    expect(requested).toEqual(['/terms/terms', '/terms/terms_ca']);
     expect(text).toBeNull();
     expect(reported).toHaveLength(2);
+  });
+
+  it.each([
+    ['a missing translation falls back to the default text', 'en', ['en'], '/terms/terms_en', ['/terms/terms_en', '/terms/terms'], true],
+    ['a missing default text is not asked twice', 'es', undefined, '/terms/terms', ['/terms/terms'], false],
+  ])('never asks the failed path again: %s', async (_label, language, langs, failed, asked, found) => {
+    if (langs) config.languages['termsAvailableLangs'] = langs;
+    else delete config.languages['termsAvailableLangs'];
+    language$.next(language);
+    failing.add(failed);
+    const text = await new Promise((resolve) => service().getPrivacyPolicy('terms').subscribe(resolve));
+    expect(requested).toEqual(asked);
+    expect(text).toEqual(found ? { content: '<p>/terms/terms</p>' } : null);
+    expect(reported).toHaveLength(1);
   });
 });

@@ -27,16 +27,22 @@ export class PoliciesService {
   }
 
   getPrivacyPolicy(slug: string): Observable<LegalText | null> {
-    return this.api.get<LegalText>(this.getSlug(slug)).pipe(
+    const path = this.getSlug(slug);
+    return this.api.get<LegalText>(path).pipe(
       catchError((failure: unknown) => {
         this.sentryService.error(failure);
-        return this.getPrivacyPolicyOld(slug);
+        return this.getPrivacyPolicyOld(slug, path);
       }),
     );
   }
 
-  getPrivacyPolicyOld(slug: string): Observable<LegalText | null> {
-    return this.api.get<LegalText>(this.getTermsPathBySlug(slug)).pipe(
+  /** `failedPath`: the path that just failed, which is not asked again. */
+  getPrivacyPolicyOld(slug: string, failedPath?: string): Observable<LegalText | null> {
+    let path = this.getTermsPathBySlug(slug);
+    // A missing translation falls back to the default language's text.
+    if (path === failedPath) path = `/terms/${slug}`;
+    if (path === failedPath) return of(null);
+    return this.api.get<LegalText>(path).pipe(
       catchError((failure: unknown) => {
         this.sentryService.error(failure);
         return of(null);

@@ -271,3 +271,19 @@ export function correctedDialCode(stored: string | null | undefined): string | n
   if (typeof stored !== 'string') return stored;
   return Object.hasOwn(OLD_DIAL_CODES, stored.trim()) ? OLD_DIAL_CODES[stored.trim()] : stored;
 }
+
+// The row a stored code that several countries share stands for, where that is
+// not the first such row of the list: the country that uses the code most.
+const MAIN_ROW_OF_SHARED_CODE: Readonly<Record<string, string>> = {
+  '1': 'US',
+  '7': 'RU',
+  '262': 'RE',
+  '500': 'FK',
+  '595': 'PY',
+};
+
+/** The row to show for a stored dial code: the code's main country, else its first row. */
+export function rowForDialCode(rows: readonly PhonePrefix[], dialCode: string): PhonePrefix | undefined {
+  const matching = rows.filter((row) => row.dial_code === dialCode);
+  return matching.find((row) => row.code === MAIN_ROW_OF_SHARED_CODE[dialCode]) ?? matching[0];
+}

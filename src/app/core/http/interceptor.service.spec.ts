@@ -230,6 +230,17 @@ describe('InterceptorService decoration', () => {
     },
   );
 
+  it.each([
+    ['the stand-in wallet base', 'http://localhost:3000/wallet/v1/passes', 'Bearer wallet-1'],
+    ['another path of that origin', 'http://localhost:3000/walletx/v1/passes', null],
+    ['the configured host, which the base replaces', 'https://api.captainwallet.com/v1/passes', null],
+  ])('with a wallet base address, %s gets the wallet token: %s', async (_name, url, auth) => {
+    const kit = setup({ config: { captainWallet: { host: 'api.captainwallet.com', baseUrl: 'http://localhost:3000/wallet/' } } });
+    const { req } = await exchange(kit, url, { body: {} });
+    expect(req.request.headers.get('Authorization')).toBe(auth);
+    expect(req.request.params.get('company')).toBeNull();
+  });
+
   it('walks and reports failures of undecorated requests too', async () => {
     const kit = setup();
     const ok = await exchange(kit, '/assets/i18n/en.json', { body: { _embedded: { a: 1 } } });

@@ -24,6 +24,7 @@ import {
 } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { walletBaseUrl } from '../config/wallet-base-url';
 import { SettingsService } from '../settings/settings.service';
 import { ApiService } from '../api/api.service';
 import { CustomerDataService } from '../customer/customer-data.service';
@@ -144,6 +145,8 @@ export class InterceptorService implements HttpInterceptor {
     for (const base of [this.config.apiBaseUrl, this.config.secondaryApiBaseUrl]) {
       if (base && this.isUnder(parsed, base)) return 'api';
     }
+    const walletBase = walletBaseUrl(this.config.captainWallet);
+    if (walletBase) return this.isUnder(parsed, walletBase) ? 'wallet' : 'other';
     const walletHost = this.walletHost();
     if (walletHost && parsed.protocol === 'https:' && parsed.hostname.toLowerCase() === walletHost)
       return 'wallet';

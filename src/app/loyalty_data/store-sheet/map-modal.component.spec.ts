@@ -115,6 +115,10 @@ describe('MapModalComponent', () => {
     ['no phone', { phone: undefined }, true, ['.store-directions'], ['.store-call']],
     ['no schedule', { schedule: undefined }, true, ['.store-call'], ['.store-schedule']],
     ['distance off', {}, false, ['.store-directions'], ['.store-distance']],
+    ['coordinates 0,0', { latitude: 0, longitude: 0 }, true, ['.store-call'], ['.store-directions']],
+    ['latitude 0', { latitude: 0 }, true, ['.store-call'], ['.store-directions']],
+    ['no coordinates', { latitude: undefined, longitude: undefined }, true, ['.store-call'], ['.store-directions']],
+    ['coordinates that are not numbers', { latitude: 'x' as unknown as number }, true, ['.store-call'], ['.store-directions']],
   ])('with %s', async (_case, change, showDistance, present, absent) => {
     reply = { ...STORE, ...change };
     config.googleMaps!.showDistance = showDistance;

@@ -15,7 +15,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { FirebaseEvents } from '../../core/analytics/firebase-events';
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
 import { MapService } from '../stores/map.service';
-import { StoreLocation } from '../stores/store-location';
+import { StoreLocation, storePosition } from '../stores/store-location';
 import { MAPS_WEB_URL } from './maps-web-url';
 
 /** The bottom sheet of one store: address, distance, opening hours, directions and a call button. */
@@ -78,8 +78,10 @@ export class MapModalComponent implements OnInit {
     void this.modalController.dismiss(id.slice(id.lastIndexOf('-') + 1), undefined, 'map-modal');
   }
 
-  protected directionsUrl(store: StoreLocation): string {
-    return `${this.mapsWebUrl}/maps/dir/?api=1&destination=${Number(store.latitude)},${Number(store.longitude)}`;
+  /** Directions to the store, or null for a store without a position. */
+  protected directionsUrl(store: StoreLocation): string | null {
+    const at = storePosition(store);
+    return at && `${this.mapsWebUrl}/maps/dir/?api=1&destination=${at.lat},${at.lng}`;
   }
 
   protected phoneUrl(store: StoreLocation): string {

@@ -54,13 +54,19 @@ export function storeDetailPath(id: number | string): string {
   return `/locations/${segment(id)}/public/`;
 }
 
+/** Where the store is, or null: a coordinate that is zero, missing or not a number means no place on the map. */
+export function storePosition(store: Pick<StoreLocation, 'latitude' | 'longitude'>): { lat: number; lng: number } | null {
+  const lat = Number(store.latitude);
+  const lng = Number(store.longitude);
+  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 ? { lat, lng } : null;
+}
+
 /** The page's stores with `position` and `city_address` added. */
 export function parseLocations(page: PagedList<StoreLocation> | null | undefined): StoreLocation[] {
   const items = Array.isArray(page?.list) ? page.list : [];
   for (const store of items) {
-    const lat = Number(store.latitude);
-    const lng = Number(store.longitude);
-    if (lat && lng) store.position = { lat, lng };
+    const position = storePosition(store);
+    if (position) store.position = position;
     store.city_address = `${store.city ?? ''}, ${store.address ?? ''}`;
   }
   return items;

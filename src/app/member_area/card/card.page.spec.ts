@@ -6,12 +6,12 @@ import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { Customer } from '../../core/customer/customer';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
-import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { ConnectionStatus } from '../../core/network/connection-status';
 import { NetworkService } from '../../core/network/network.service';
 import { SCREEN_BRIGHTNESS } from '../../core/platform/screen-brightness';
 import { SettingsService } from '../../core/settings/settings.service';
 import { FakeScreenBrightness } from '../../../testing/fake-screen-brightness';
+import { settle } from '../../../testing/ionic-overlay-fakes';
 import {
   AnalyticsRecorder,
   memberAreaConfig,
@@ -37,7 +37,7 @@ describe('CardPage', () => {
 
   async function open(
     record: Record<string, unknown>,
-    options: { online?: boolean; native?: boolean; config?: Partial<AppConfig> } = {},
+    options: { online?: boolean; native?: boolean; config?: Partial<AppConfig>; brightness?: number } = {},
   ) {
     settings = new SettingsStub();
     settings.record = record;
@@ -46,6 +46,7 @@ describe('CardPage', () => {
     );
     customer$ = new BehaviorSubject(member);
     screen = new FakeScreenBrightness();
+    if (options.brightness !== undefined) screen.level = options.brightness;
     analytics = new AnalyticsRecorder();
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(!!options.native);
     // jsdom cannot turn the drawn code into an object URL; the image itself is a data URL.
@@ -217,16 +218,21 @@ describe('CardPage', () => {
   });
 
   it('on a phone, raises the brightness and logs the screen on every entry and restores it on leave', async () => {
-    const fixture = await open({ associatedID: '123456' }, { native: true });
+    const fixture = await open({ associatedID: '123456' }, { native: true, brightness: 0.3 });
     const page = fixture.componentInstance;
-    await TestBed.inject(ScreenBrightnessService).setBrightness(1); // settle the first raise
+    await settle();
+    expect(screen.sets).toEqual([1]);
+    page.ionViewWillLeave();
+    await settle();
+    expect(screen.level).toBe(0.3);
+    // The member dims the screen elsewhere; the next visit puts that level back.
+    screen.level = 0.6;
+    page.ionViewWillEnter();
+    await settle();
     expect(screen.level).toBe(1);
     page.ionViewWillLeave();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(screen.level).toBe(0.4);
-    page.ionViewWillEnter();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(screen.level).toBe(1);
+    await settle();
+    expect(screen.sets).toEqual([1, 0.3, 1, 0.6]);
     expect(analytics.screens).toEqual(['Customer_card', 'Customer_card']);
     expect(analytics.events.map((e) => e.name)).toEqual([
       'customer_card__open',

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
@@ -21,8 +21,8 @@ import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
-import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
-import { markupToText } from './markup-text';
+import { FakeAlertController } from '../../../testing/fake-alert-controller';
+import { settle } from '../../../testing/ionic-overlay-fakes';
 import { TabsModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 
@@ -81,7 +81,7 @@ function setup(options: Options = {}) {
     options.link ??
       (async (_c: Customer, card: string) => `https://game.example/play?jwt=token-for-${card}`),
   );
-  const alerts = new FakeOverlayController();
+  const alerts = new FakeAlertController();
   const browser = new FakeBrowser();
   const keyboard = new FakeKeyboardVisibility();
   TestBed.configureTestingModule({
@@ -305,8 +305,12 @@ describe('TabsPage campaign button', () => {
     expect(t.keyboard.listening).toBe(0);
   });
 
-  it('without a campaign shows the "off" picture, logs open_popup and shows the notice as text', async () => {
+  it('without a campaign shows the "off" picture, logs open_popup and shows the notice with its markup, sanitized', async () => {
     const t = setup({ campaignUrl: '' });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      CAMPAIGN: { POPUP: '<b>No campaign.</b><br>Come back soon!<img src="x" onerror="window.hacked = 1">' },
+    });
+    TestBed.inject(TranslateService).use('en');
     await t.render();
     expect(t.root.querySelector('.campaign-button img')?.getAttribute('src')).toBe(
       'assets/img/roulette-off.png',
@@ -316,6 +320,11 @@ describe('TabsPage campaign button', () => {
     expect(t.analytics.logEvent).toHaveBeenCalledWith({ name: 'open_popup' });
     expect(t.alerts.showing).toHaveLength(1);
     expect(t.alerts.showing[0].options.buttons).toEqual(['OK']);
+    const body = t.alerts.showing[0].querySelector('.alert-message')!;
+    expect(body.querySelector('b')?.textContent).toBe('No campaign.');
+    expect(body.querySelector('br')).not.toBeNull();
+    expect(body.textContent).toBe('No campaign.Come back soon!');
+    expect(body.querySelector('img')?.hasAttribute('onerror') ?? false).toBe(false);
     expect(t.browser.opened).toEqual([]);
   });
 
@@ -351,15 +360,5 @@ describe('TabsPage campaign button', () => {
     t.page.checkCampaign();
     await settle();
     expect(t.browser.opened).toEqual(['https://game.example/play']);
-  });
-});
-
-describe('markupToText', () => {
-  it.each([
-    ['<b>No campaign.</b><br>Come back soon!', 'No campaign.\nCome back soon!'],
-    ['<img src=x onerror="alert(1)">Plain', 'Plain'],
-    ['Line one<br/>Line two', 'Line one\nLine two'],
-  ])('%s', (markup, text) => {
-    expect(markupToText(markup)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,7 +21,6 @@ import { KEYBOARD_VISIBILITY, RemoveListener } from '../../core/platform/keyboar
 import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
-import { markupToText } from './markup-text';
 
 const EMPTY_SLUG = 'empty';
 
@@ -40,6 +40,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly analytics = inject(FirebaseEventService);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly browser = inject(BROWSER);
   private readonly keyboard = inject(KEYBOARD_VISIBILITY);
   private readonly router = inject(Router);
@@ -142,12 +143,11 @@ export class TabsPage implements OnInit, OnDestroy {
 
   async openPopup(): Promise<void> {
     void this.analytics.logEvent(FirebaseEvents.coolTabs.event_2);
-    // Alerts show their message as plain text; keep the line breaks of the markup.
-    const alert = await this.alertController.create({
-      message: markupToText(this.translate.instant('CAMPAIGN.POPUP')),
-      cssClass: 'campaign-popup',
-      buttons: ['OK'],
-    });
+    const alert = await this.alertController.create({ cssClass: 'campaign-popup', buttons: ['OK'] });
+    // Alerts render a message as plain text only: the notice's markup goes in
+    // through the app's HTML sanitizer instead.
+    const body = alert.querySelector('.alert-message');
+    if (body) body.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, this.translate.instant('CAMPAIGN.POPUP')) ?? '';
     await alert.present();
   }
 

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { Customer } from '../../../core/customer/customer';
 import { SentryService } from '../../../core/error-reporting/sentry.service';
 import { BROWSER } from '../../../core/platform/browser';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { PASS_TO_WALLET } from '../../../core/platform/pass-to-wallet';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { FakeBrowser } from '../../../../testing/fake-browser';
@@ -154,6 +155,23 @@ describe('add to wallet', () => {
     http.verify();
     expect(browser.opened).toEqual([]);
     expect(reported).toHaveLength(1);
+  });
+
+  it('with a base address (the demo stand-in) asks there, sending no secret when none is configured', async () => {
+    setup('web');
+    const config = TestBed.inject(APP_CONFIG);
+    config.captainWallet = { ...config.captainWallet, baseUrl: 'http://localhost:3000/wallet/', oauthToken: { client_id: 'demo' } };
+    const component = TestBed.createComponent(CaptainWalletComponent);
+    component.componentRef.setInput('customer', member);
+    const done = component.componentInstance.addToWallet();
+    await settle();
+    const token = http.expectOne('http://localhost:3000/wallet/oauth/token');
+    expect(token.request.body).toEqual({ grant_type: 'client_credentials', client_id: 'demo' });
+    token.flush({ access_token: 'abc', token_type: 'Bearer', expires_in: 3600 });
+    await settle();
+    http.expectOne('http://localhost:3000/wallet/v1/passes').flush(new Blob(['PASS']));
+    await done;
+    expect(reported).toEqual([]);
   });
 
   it('concurrent token requests share one call', async () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
+import { walletBaseUrl } from '../../../core/config/wallet-base-url';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { GooglePassReply, WalletPassRequest } from './wallet-pass-request';
 
@@ -66,12 +67,13 @@ export class CaptainWalletService {
     const stored: string = (await this.settings.getValue('captainWalletToken')) || '';
     if (stored && Date.now() < this.expiresAt) return stored;
     const credentials = this.config.captainWallet?.oauthToken;
-    if (!credentials?.client_id || !credentials.client_secret) throw new Error('wallet service credentials missing');
+    if (!credentials?.client_id) throw new Error('wallet service credentials missing');
     const reply = await firstValueFrom(
       this.http.post<TokenReply>(this.url(WALLET_TOKEN_PATH), {
         grant_type: 'client_credentials',
         client_id: credentials.client_id,
-        client_secret: credentials.client_secret,
+        // A stand-in service takes a client id alone.
+        ...(credentials.client_secret ? { client_secret: credentials.client_secret } : {}),
       }),
     );
     if (!reply?.access_token) throw new Error('wallet service gave no token');
@@ -82,6 +84,8 @@ export class CaptainWalletService {
   }
 
   private url(path: string): string {
+    const base = walletBaseUrl(this.config.captainWallet);
+    if (base) return base + path;
     const host = (this.config.captainWallet?.host ?? '').trim().toLowerCase();
     if (!HOST_NAME.test(host)) throw new Error('wallet service host not configured');
     return `https://${host}${path}`;

@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { AccountEditPage } from './account-edit.page';
 import { DatetimeComponent } from './datetime/datetime.component';
+import { PhonePrefixSelectComponent } from '../../../shared/phone-prefix-select/phone-prefix-select.component';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AccountEditPage }])],
+  imports: [SharedModule, PhonePrefixSelectComponent, RouterModule.forChild([{ path: '', component: AccountEditPage }])],
   declarations: [AccountEditPage, DatetimeComponent],
   exports: [DatetimeComponent],
 })

@@ -7,6 +7,7 @@ import { NameFieldsComponent } from './name-fields.component';
 import { PasswordFieldComponent } from './password-field.component';
 import { PhoneFieldsComponent } from './phone-fields.component';
 import { PromoCodeSectionComponent } from './promo-code-section.component';
+import { PhonePrefixSelectComponent } from '../../../shared/phone-prefix-select/phone-prefix-select.component';
 
 const FIELDS = [
   NameFieldsComponent,
@@ -19,7 +20,7 @@ const FIELDS = [
 
 /** Field blocks that the onboarding forms share; each binds to the embedding page's form. */
 @NgModule({
-  imports: [SharedModule],
+  imports: [SharedModule, PhonePrefixSelectComponent],
   declarations: FIELDS,
   exports: FIELDS,
 })
