@@ -10,6 +10,7 @@ import {
   resetApi,
   STORE_PREFIX,
 } from './app-helpers';
+import { expectNotCovered, expectReadable } from './on-screen';
 
 function customerSave(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));
@@ -161,4 +162,44 @@ test('logging out returns to the login page and leaves no session in storage', a
   await page.goto('/login');
   await expect(page.locator('ion-button.login-submit')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the paper-free row of the preferences reads as one row, and its toggle saves', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/settings');
+  const row = page.locator('settings .settings-paper-free paper-free');
+  await expectReadable(row.locator('.paper-free-title'));
+  await expectReadable(row.locator('.paper-free-description'));
+  // The title has the row's width, not a squeezed column of it.
+  const title = await row.locator('.paper-free-title').boundingBox();
+  expect(title!.width).toBeGreaterThan(page.viewportSize()!.width * 0.4);
+
+  const toggle = row.locator('ion-toggle');
+  await expectNotCovered(toggle);
+  const before = await toggle.evaluate((t: HTMLIonToggleElement) => t.checked);
+  const saved = customerSave(page);
+  await toggle.click();
+  expect((await saved).postDataJSON()).toMatchObject({ paper_free: !before });
+  await expect(toggle).toHaveJSProperty('checked', !before);
+});
+
+test('Russia and Kazakhstan are two prefix options that both send 7; a stored 7 shows as Russia', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  const shown = page.locator('account-edit phone-prefix-select ion-select .select-text');
+  await expect(shown).toHaveText(/^34 - España/);
+
+  await choose(page, 'account-edit phone-prefix-select ion-select', '7 - Kazakhstan');
+  await expect(shown).toHaveText(/^7 - Kazakhstan/);
+  const saved = customerSave(page);
+  await page.locator('account-edit ion-button.account-edit-save').click();
+  expect((await saved).postDataJSON()).toMatchObject({ phone_prefix: '7' });
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await page.locator('ion-alert button').click();
+  await expect(shown).toHaveText(/^7 - Kazakhstan/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  await expect(shown).toHaveText(/^7 - Russia/);
 });

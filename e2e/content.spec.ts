@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
+import { logIn, openInApp, resetApi, STORE_PREFIX, tutorialSeen } from './app-helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -71,4 +71,33 @@ test('the store list filters by the search text', async ({ page }) => {
 
   await search.fill('no store is called this');
   await expect(items).toHaveCount(0);
+});
+
+test('club benefits in English show their text, with no error and each text asked once', async ({ page }) => {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'en'), `${STORE_PREFIX}SELECTED_LANGUAGE`);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/terms/benefits')) asked.push(new URL(r.url()).pathname);
+  });
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/more/benefits');
+  await expect(page.locator('benefits h2')).toHaveText('Club benefits');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(asked).toEqual(['/api/v1/terms/benefits_en']);
+});
+
+test('add to wallet gets a token and a pass from the demo stand-in, with no error', async ({ page }) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/card');
+  const button = page.locator('card captain-wallet ion-button');
+  await expect(button).toBeVisible();
+  const token = page.waitForResponse((r) => r.url().endsWith('/wallet/oauth/token'));
+  const pass = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/passes'));
+  await button.click();
+  expect((await token).status()).toBe(200);
+  expect((await pass).status()).toBe(200);
+  expect((await pass).request().headers()['authorization']).toMatch(/^Bearer \w+/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { logIn, resetApi, tutorialSeen } from './app-helpers';
+import { expectReadable } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -111,4 +112,37 @@ test('a guest sees no tab marked on the guest home, and the more tab marked on t
   await expect(bar).not.toHaveClass(/guest-page/);
   await expect(bar.locator('ion-label.active-label')).toHaveCount(1);
   await expect(more.locator('ion-label')).toHaveClass(/active-label/);
+});
+
+test('a guest home without news says so, lined up with the section title', async ({ page }) => {
+  await page.route('**/api/v1/news/public*', (route) => route.fulfill({ json: { list: [], total: 0, pages: 0 } }));
+  await page.goto('/login');
+  await page.locator('.guest-entry').click();
+  await page.locator('guest-user ion-button.guest-continue').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  const empty = page.locator('home-guest .section-empty');
+  await expectReadable(empty);
+  // Where the glyphs start, padding left out.
+  const textLeft = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().left;
+  };
+  const text = await empty.evaluate(textLeft);
+  const title = await page.locator('home-guest .news .section-title').evaluate(textLeft);
+  expect(Math.abs(text - title)).toBeLessThan(1);
+  expect(text).toBeGreaterThanOrEqual(16);
+});
+
+test('without a campaign the notice shows its bold line and nothing of its markup as text', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'desktop', 'desktops have no campaign button');
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await page.locator('app-tabs .campaign-button').click();
+  const message = page.locator('ion-alert.campaign-popup .alert-message');
+  await expect(message.locator('b')).toHaveText(/.+/);
+  await expect(message).not.toContainText('<');
+  await expectReadable(message);
+  await page.locator('ion-alert.campaign-popup button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert.campaign-popup')).toHaveCount(0);
 });
