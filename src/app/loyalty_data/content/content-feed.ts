@@ -50,7 +50,9 @@ export abstract class ContentFeedService {
 
   /**
    * Always requests: a first page replaces the held items, a further page is
-   * appended; a failure is reported and leaves the held list empty. The age stays.
+   * appended. A failure is reported; a failed first page leaves the held list
+   * empty, a failed further page keeps the items held and ends the paging.
+   * The age stays.
    */
   protected fetchInto(
     held: HeldFeed,
@@ -68,7 +70,8 @@ export abstract class ContentFeedService {
         map((reply) => shape(applyPage(held.get(), readPage(reply), first))),
         catchError((error: unknown) => {
           this.sentry.error(error);
-          held.reset();
+          if (first) held.reset();
+          else held.get().next = { href: '' };
           return of(held.get());
         }),
       );

@@ -204,6 +204,32 @@ describe('BrochuresService', () => {
   });
 });
 
+describe('a failed further page', () => {
+  type Services = ReturnType<typeof setup>;
+  const feeds: [string, (s: Services, next?: string) => ReturnType<NewsService['getCacheNews']>][] = [
+    ['news', (s, next) => s.news.getCacheNews(next, true, undefined, true)],
+    ['brochures', (s, next) => s.brochures.getCacheBrochure(next, true, true)],
+    ['podcast', (s, next) => s.cms.getCacheCMSContent(next, true, { term_slug: 'podcast' }, true)],
+    ['branded section', (s, next) => s.cms.getCacheCMSContent(next, true, { term_slug: 'vistrel_360' }, true)],
+  ];
+
+  it.each(feeds)('of %s keeps the held items, ends the paging and is reported', async (_name, read) => {
+    const services = setup();
+    const ten = Array.from({ length: 10 }, (_, i) => item(i + 1, `https://a.example.com/${i + 1}.pdf`));
+    services.api.answerPaths({
+      '/news/public': pageReply(ten, '/news/public?page=2'),
+      '/news/public?page=2': new Error('500'),
+    });
+    const held = await firstValueFrom(read(services));
+    const after = await firstValueFrom(read(services, '/news/public?page=2'));
+
+    expect(after).toBe(held);
+    expect(after.list.map((i) => i.id)).toEqual(ten.map((i) => i.id));
+    expect(after.next).toEqual({ href: '' });
+    expect(services.reported.length).toBe(1);
+  });
+});
+
 describe('CmsContentService', () => {
   const branded = { term_slug: 'vistrel_360' };
   const podcast = { term_slug: 'podcast' };
