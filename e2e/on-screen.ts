@@ -5,6 +5,29 @@ export interface ReadableOptions {
   cutSideways?: boolean;
 }
 
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Scrolls the element's page content so the element sits in the middle of it, as a
+ * member reads it (not under a bar at an edge). Only the content scrolls: the
+ * browser's scrollIntoView would also shift the clipped boxes around it.
+ */
+async function scrollToMiddle(element: Locator): Promise<void> {
+  await element.evaluate(async (el) => {
+    // A page still sliding in (its transition animates a box around the element) is not read yet.
+    const moving = document.getAnimations().filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target !== el && target.contains(el);
+    });
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    const scroller = await (el.closest('ion-content') as ScrollHost | null)?.getScrollElement?.();
+    if (!scroller) return el.scrollIntoView({ block: 'nearest' });
+    const box = el.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    scroller.scrollTop += box.top + box.height / 2 - (view.top + view.height / 2);
+  });
+}
+
 /**
  * Asserts that every element the locator matches can be read by a member: it is
  * on screen with a size, the element under its centre is itself or inside it (no
@@ -19,7 +42,7 @@ export async function expectReadable(
   expect(count, 'elements to read').toBeGreaterThan(0);
   for (let i = 0; i < count; i++) {
     const element = locator.nth(i);
-    await element.scrollIntoViewIfNeeded();
+    await scrollToMiddle(element);
     const faults = await element.evaluate((el, cutSideways) => {
       const found: string[] = [];
       const box = el.getBoundingClientRect();

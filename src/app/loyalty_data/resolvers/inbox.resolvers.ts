@@ -4,16 +4,22 @@ import { Observable, of, switchMap } from 'rxjs';
 
 import { InboxService } from '../inbox/inbox.service';
 import { InboxMessage } from '../inbox/inbox-message';
+import { ShownInbox } from '../inbox/shown-inbox';
 import { PageList } from '../paging/page-list';
 import { routeId } from './route-id';
 
-/** First inbox page; a failed request stops the navigation. */
+/**
+ * First inbox page; a failed request stops the navigation. Back on an inbox
+ * page that is still on the stack, the list it shows, without a request.
+ */
 @Injectable({ providedIn: 'root' })
 export class InboxResolver implements Resolve<PageList<InboxMessage>> {
   private readonly inbox = inject(InboxService);
+  private readonly shown = inject(ShownInbox);
 
   resolve(): Observable<PageList<InboxMessage>> {
-    return this.inbox.getInbox(null, false);
+    const shown = this.shown.current();
+    return shown ? of(shown) : this.inbox.getInbox(null, false);
   }
 }
 

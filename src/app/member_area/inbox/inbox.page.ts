@@ -10,6 +10,7 @@ import { FirebaseEvents } from '../../core/analytics/firebase-events';
 import { toLocalDate } from '../../core/pipes/date-input';
 import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
+import { ShownInbox } from '../../loyalty_data/inbox/shown-inbox';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { PagedScrollPage } from '../shared/page-scroll';
 import { segment } from '../../loyalty_data/paging/path-segment';
@@ -30,8 +31,15 @@ export class InboxPage extends PagedScrollPage<PageList<InboxMessage>> {
 
   readonly inbox = signal<InboxMessage[]>([]);
 
+  /** The list as last handed to `ShownInbox`: the route data brings it back when returning here. */
+  private published?: PageList<InboxMessage>;
+
   constructor() {
     super();
+    const stopShowing = inject(ShownInbox).show(
+      () => (this.published = { list: this.inbox(), next: { href: this.nextPage() ?? '' } }),
+    );
+    this.destroyRef.onDestroy(stopShowing);
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) =>
@@ -63,6 +71,8 @@ export class InboxPage extends PagedScrollPage<PageList<InboxMessage>> {
   }
 
   private takeData(page: PageList<InboxMessage> | null | undefined): void {
+    // Back from a message: the list stays as it is, appended pages and a page in flight included.
+    if (page && page === this.published) return;
     this.startList(page);
     this.inbox.set([...(page?.list ?? [])]);
   }

@@ -12,6 +12,7 @@ import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { InboxDetailResolver, InboxResolver } from '../../loyalty_data/resolvers/inbox.resolvers';
+import { firstValueFrom } from 'rxjs';
 import {
   AnalyticsRecorder,
   memberAreaConfig,
@@ -67,9 +68,13 @@ describe('InboxPage', () => {
   let nav: FakeNav;
   let analytics: AnalyticsRecorder;
 
-  async function render(first: PageList<InboxMessage> | null) {
+  async function render(
+    first: PageList<InboxMessage> | null,
+    replies: Observable<PageList<InboxMessage>>[] = [],
+  ) {
     data = new BehaviorSubject<Record<string, unknown>>({ inbox: first });
     inbox = new FakeInboxService();
+    inbox.replies = replies;
     nav = new FakeNav();
     analytics = new AnalyticsRecorder();
     TestBed.configureTestingModule({
@@ -167,6 +172,72 @@ describe('InboxPage', () => {
     expect(inbox.asked).toEqual(['p2', 'p2']);
     expect(inboxPage.inbox().map((m) => m.id)).toEqual([1, 2]);
     expect(inboxPage.nextPage()).toBe('p3');
+  });
+
+  describe('with the list drawn on a screen', () => {
+    /** Lays the page out on an 800 px screen with the list's end at `endTop`. */
+    const screen = (endTop: number) =>
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        const top = this.tagName === 'ION-INFINITE-SCROLL' ? endTop : 0;
+        const bottom = this.tagName === 'ION-CONTENT' ? 800 : top;
+        return {
+          top,
+          bottom,
+          height: bottom - top,
+          left: 0,
+          right: 0,
+          width: 0,
+          x: 0,
+          y: top,
+        } as DOMRect;
+      });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['on screen', 300, ['p2', 'p3']],
+      ['within the threshold below it', 899, ['p2', 'p3']],
+      ['further below', 901, []],
+    ])('fetches further pages while the end of the list is %s', async (_case, endTop, asked) => {
+      screen(endTop);
+      const { page: inboxPage, fixture } = await render(page([message(1, 'read')], 'p2'), [
+        of(page([message(2, 'read')], 'p3')),
+        of(page([message(3, 'read')], '')),
+      ]);
+      await fixture.whenStable();
+      expect(inbox.asked).toEqual(asked);
+      expect(inboxPage.inbox().length).toBe(1 + asked.length);
+    });
+
+    it('does not keep asking after a further page failed', async () => {
+      screen(300);
+      const { fixture } = await render(page([message(1, 'read')], 'p2'), [
+        throwError(() => new Error('500')),
+      ]);
+      await fixture.whenStable();
+      expect(inbox.asked).toEqual(['p2']);
+    });
+  });
+
+  it('back from a message the resolver hands the page what it shows, without a request, and the page keeps it', async () => {
+    const { page: inboxPage, fixture } = await render(page([message(1, 'pending')], 'p2'));
+    inbox.replies = [of(page([message(2, 'read')], 'p3'))];
+    inboxPage.loadMore(scrollEvent().event);
+    const resolver = TestBed.inject(InboxResolver);
+
+    const again = await firstValueFrom(resolver.resolve());
+    expect(inbox.asked).toEqual(['p2']);
+    expect(again.list.map((m) => m.id)).toEqual([1, 2]);
+    data.next({ inbox: again });
+    await fixture.whenStable();
+    expect(inboxPage.inbox().map((m) => m.id)).toEqual([1, 2]);
+    expect(inboxPage.nextPage()).toBe('p3');
+
+    // Once the page is gone, the inbox is opened anew from the first page.
+    fixture.destroy();
+    await firstValueFrom(resolver.resolve());
+    expect(inbox.asked).toEqual(['p2', null]);
   });
 
   it('drops a further page that arrives after new route data replaced the list', async () => {

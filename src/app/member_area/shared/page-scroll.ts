@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, take } from 'rxjs';
 
@@ -23,10 +31,15 @@ export function nextHref(
 
 type NextLinked = { next?: { href?: unknown } | null } | null | undefined;
 
+/** How close to the end of the screen the list's end must come for the next page, as the infinite scroll's threshold. */
+const FILL_THRESHOLD_PX = 100;
+
 /**
  * A list page that appends further pages by infinite scroll: one page request
  * in flight at a time, and a page that arrives after the list was replaced by
- * new route data is dropped.
+ * new route data is dropped. The infinite scroll fires only when the member
+ * scrolls, so while the list's end is on screen further pages are fetched
+ * without it, until the list overflows the screen or there is no next page.
  */
 @Directive()
 export abstract class PagedScrollPage<P extends NextLinked> {
@@ -34,6 +47,8 @@ export abstract class PagedScrollPage<P extends NextLinked> {
   readonly nextPage = signal<string | null>(null);
 
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** Bumped with each arrival of route data, so a late page of an older list is dropped. */
   private generation = 0;
@@ -48,7 +63,7 @@ export abstract class PagedScrollPage<P extends NextLinked> {
   /** After a further page failed; the items already shown stay. */
   protected pageFailed(): void {}
 
-  loadMore(event: InfiniteScrollEventLike): void {
+  loadMore(event: InfiniteScrollEventLike | null): void {
     const next = this.nextPage();
     if (!next || this.loading) {
       completeScroll(event);
@@ -63,6 +78,7 @@ export abstract class PagedScrollPage<P extends NextLinked> {
           if (generation !== this.generation) return;
           this.appendPage(page);
           this.nextPage.set(nextHref(page));
+          this.fillScreen();
         },
         error: () => {
           if (generation === this.generation) this.pageFailed();
@@ -77,9 +93,29 @@ export abstract class PagedScrollPage<P extends NextLinked> {
     this.generation++;
     this.loading = false;
     this.nextPage.set(nextHref(page));
+    this.fillScreen();
   }
 
-  private finishLoad(event: InfiniteScrollEventLike): void {
+  /** Once the list is drawn, fetches the next page when the list's end is on screen. */
+  private fillScreen(): void {
+    afterNextRender(
+      { read: () => this.endOnScreen() && this.loadMore(null) },
+      { injector: this.injector },
+    );
+  }
+
+  private endOnScreen(): boolean {
+    const end = this.host.querySelector('ion-infinite-scroll');
+    const content = this.host.querySelector('ion-content');
+    if (!this.nextPage() || this.loading || !end || !content) return false;
+    const screen = content.getBoundingClientRect();
+    // A page that is not shown (hidden on the stack) has no height.
+    return (
+      screen.height > 0 && end.getBoundingClientRect().top <= screen.bottom + FILL_THRESHOLD_PX
+    );
+  }
+
+  private finishLoad(event: InfiniteScrollEventLike | null): void {
     this.loading = false;
     completeScroll(event);
   }
