@@ -1,10 +1,13 @@
 // Scrolls the receipts list from top to bottom through 1,000 receipts at 4x CPU
 // slowdown and reports the long tasks (>= 50 ms) seen on the way. The rows are
-// made here and served by a Playwright route in place of the API's list.
+// made here and served by a Playwright route in place of the API's list. It
+// scrolls in steps of STEP pixels, 50 ms apart, as a quick wheel would.
 import { logIn, openLogin, skipTutorial } from './member.mjs';
 import { phoneContext } from './online.mjs';
 
 const ROWS = 1000;
+/** Pixels per scroll step: three notches of a mouse wheel. */
+const STEP = 240;
 const STORES = ['Centro', 'Mercado Norte', 'Avenida del Puerto', 'Plaza Mayor', ''];
 
 function receipt(i) {
@@ -75,13 +78,13 @@ export async function receiptsScroll(browser, device, base, apiOrigin) {
   await page.evaluate(() => window.__benchLongTasks.splice(0));
   const started = Date.now();
   const scroller = async () =>
-    page.evaluate(async () => {
+    page.evaluate(async (step) => {
       const content = [...document.querySelectorAll('receipts ion-content')].pop();
       const el = await content.getScrollElement();
-      el.scrollBy(0, Math.round(el.clientHeight * 0.9));
+      el.scrollBy(0, step);
       const more = !!document.querySelector('receipts ion-infinite-scroll');
       return { more, atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
-    });
+    }, STEP);
   let steps = 0;
   for (; steps < 3000 && Date.now() - started < 240_000; steps++) {
     const { more, atBottom } = await scroller();
@@ -99,6 +102,7 @@ export async function receiptsScroll(browser, device, base, apiOrigin) {
     seconds: (Date.now() - started) / 1000,
     count: tasks.length,
     longest: tasks.length ? Math.max(...tasks) : 0,
+    longestFive: [...tasks].sort((a, b) => b - a).slice(0, 5).map(Math.round),
     total: tasks.reduce((t, d) => t + d, 0),
     blocking: tasks.reduce((t, d) => t + Math.max(0, d - 50), 0),
     domNodes: dom,

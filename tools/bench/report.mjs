@@ -96,7 +96,7 @@ export function printReport({ app: a, starter: st }) {
     const rx = a.receipts;
     console.log(
       `\nReceipts scroll at 4x CPU: ${rx.rows} rows served, ${rx.steps} scroll steps in ${rx.seconds.toFixed(1)} s, ` +
-        `${rx.domNodes} DOM nodes in the page at the end`,
+        `${rx.domNodes} DOM nodes in the page at the end; longest tasks ${rx.longestFive.join(', ')} ms`,
     );
     rows.push(
       row('Receipts 1,000 rows: long tasks', rx.count, undefined, String),

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
 import { SentryService } from '../../core/error-reporting/sentry.service';
+import { TimezoneCompanyPipe } from '../../core/pipes/timezone-company.pipe';
 import { ScriptedApi } from '../../../testing/scripted-api';
 import { pageReply } from '../../../testing/page-reply';
 import { Receipt } from './receipt';
@@ -49,6 +50,29 @@ describe('ReceiptsService month groups', () => {
       ['January 2024', [1, 3, 4]],
       ['December 2023', [2]],
     ]);
+  });
+
+  it('joins a further page into the groups so far, formatting only its receipts and copying only the groups it joins', () => {
+    const { service } = setup();
+    const earlier = [receipt(1, '2024-03-10T10:00:00Z'), receipt(2, '2024-02-20T10:00:00Z'), receipt(3, '2024-01-05T10:00:00Z')];
+    const before = service.groupReceiptsByMonth(earlier);
+    const transform = vi.spyOn(TestBed.inject(TimezoneCompanyPipe), 'transform');
+    // The page continues January, goes back to March, and opens December.
+    const page = [receipt(4, '2024-01-02T10:00:00Z'), receipt(5, '2024-03-01T10:00:00Z'), receipt(6, '2023-12-30T10:00:00Z')];
+    const after = service.groupReceiptsByMonth(page, before);
+
+    expect(after.map((g) => [g.month, g.data.map((r) => r.id)])).toEqual([
+      ['March 2024', [1, 5]],
+      ['February 2024', [2]],
+      ['January 2024', [3, 4]],
+      ['December 2023', [6]],
+    ]);
+    expect(transform).toHaveBeenCalledTimes(page.length);
+    expect(after[1]).toBe(before[1]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(before.map((g) => g.data.length)).toEqual([1, 1, 1]);
+    // The same result as grouping the whole list at once.
+    expect(after).toEqual(service.groupReceiptsByMonth([...earlier, ...page]));
   });
 });
 

@@ -32,17 +32,31 @@ export class ReceiptsService {
 
   /**
    * Groups by month and year in the company's time zone, in the order the
-   * months first occur; sets `formattedMonth` on every receipt.
+   * months first occur; sets `formattedMonth` on every receipt. With `groups`
+   * (the groups of the receipts listed before these), the receipts join those
+   * groups: only they are formatted, a group they join is a new copy, the
+   * others are kept as they are.
    */
-  groupReceiptsByMonth(receipts: Receipt[]): ReceiptMonthGroup[] {
-    const groups = new Map<string, ReceiptMonthGroup>();
+  groupReceiptsByMonth(receipts: Receipt[], groups: ReceiptMonthGroup[] = []): ReceiptMonthGroup[] {
+    const result = [...groups];
+    const indexOf = new Map(result.map((group, index) => [group.month, index]));
+    const copied = new Set<number>();
     for (const receipt of receipts) {
       receipt.formattedMonth = this.timezoneCompany.transform(receipt.created_at, 'group');
-      const group = groups.get(receipt.formattedMonth);
-      if (group) group.data.push(receipt);
-      else groups.set(receipt.formattedMonth, { month: receipt.formattedMonth, data: [receipt] });
+      const index = indexOf.get(receipt.formattedMonth);
+      if (index === undefined) {
+        indexOf.set(receipt.formattedMonth, result.length);
+        copied.add(result.length);
+        result.push({ month: receipt.formattedMonth, data: [receipt] });
+      } else {
+        if (!copied.has(index)) {
+          copied.add(index);
+          result[index] = { month: result[index].month, data: [...result[index].data] };
+        }
+        result[index].data.push(receipt);
+      }
     }
-    return [...groups.values()];
+    return result;
   }
 
   /** One purchase with its ticket lines, or null when it cannot be fetched. */

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +13,7 @@ import { ReceiptsRouteData } from '../../loyalty_data/resolvers/receipts.resolve
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { PagedScrollPage } from '../shared/page-scroll';
 import { hasTicketSchema } from './ticket-schema';
+import { layoutOf, windowOf } from './receipts-window';
 import { segment } from '../../loyalty_data/paging/path-segment';
 
 const ZERO_SAVINGS: SavingsSummary = {
@@ -39,6 +40,19 @@ export class ReceiptsPage extends PagedScrollPage<PageList<Receipt>> {
   readonly receipts = signal<ReceiptMonthGroup[]>([]);
   readonly savings = signal<SavingsSummary>(ZERO_SAVINGS);
 
+  /** How far the content has scrolled past the list's top, in steps of an eighth of a screen. */
+  private readonly scrolledTo = signal(0);
+  private readonly screen = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
+  private readonly layout = computed(() => layoutOf(this.receipts()));
+  /**
+   * A quarter screen above and below the visible part is drawn too: enough to
+   * scroll into before the next step moves the window, few rows to build at once.
+   */
+  protected readonly view = computed(() => {
+    const top = this.scrolledTo();
+    return windowOf(this.receipts(), this.layout(), top - this.screen() / 4, top + 1.25 * this.screen());
+  });
+
   constructor() {
     super();
     inject(ActivatedRoute)
@@ -54,10 +68,12 @@ export class ReceiptsPage extends PagedScrollPage<PageList<Receipt>> {
     return this.receiptsService.getReceipts(next, true);
   }
 
+  /** Only the new page is evaluated and grouped, into the groups already shown. */
   protected appendPage(page: PageList<Receipt>): void {
-    this.rawReceipts = [...this.rawReceipts, ...(page?.list ?? [])];
-    this.evalIfTicketWithSchema(this.rawReceipts);
-    this.receipts.set(this.receiptsService.groupReceiptsByMonth(this.rawReceipts));
+    const added = page?.list ?? [];
+    this.rawReceipts.push(...added);
+    this.evalIfTicketWithSchema(added);
+    this.receipts.set(this.receiptsService.groupReceiptsByMonth(added, this.receipts()));
   }
 
   /** The service reports and hands on an empty page; stop offering more all the same. */
@@ -75,6 +91,15 @@ export class ReceiptsPage extends PagedScrollPage<PageList<Receipt>> {
 
   identifyReceipt(_index: number, receipt: Receipt): Receipt['id'] {
     return receipt.id;
+  }
+
+  /** Moves the drawn window once the content has scrolled an eighth of a screen further. */
+  protected onScroll(event: Event, list: HTMLElement): void {
+    const screen = window.innerHeight;
+    const past = (event.target as HTMLElement).getBoundingClientRect().top - list.getBoundingClientRect().top;
+    const step = screen / 8;
+    this.screen.set(screen);
+    this.scrolledTo.set(Math.max(0, Math.floor(past / step) * step));
   }
 
   protected openReceipt(receipt: Receipt): void {

@@ -21,6 +21,7 @@ import { ReceiptsPageModule } from './receipts.module';
 import { SavingsCardComponent, savingsRoute } from './savings-card/savings-card.component';
 import { SavingsCardModule } from './savings-card/savings-card.module';
 import { hasTicketSchema } from './ticket-schema';
+import { MONTH_HEIGHT, ROW_HEIGHT, layoutOf } from './receipts-window';
 
 const ticket = { Datasale: [{ line: 'TOTAL  1,00', type: 1, font: 9 }] };
 
@@ -153,6 +154,33 @@ describe('receipts', () => {
       ]);
     });
 
+    it('draws only the rows near the screen of a long list, and the rows further down once scrolled there', async () => {
+      // Three receipts a day back from 28 March: 30 months' worth of rows.
+      const list = Array.from({ length: 300 }, (_, i) =>
+        receipt(1000 - i, new Date(Date.UTC(2024, 2, 28, 9) - Math.floor(i / 3) * 86400000).toISOString()),
+      );
+      const { el, fixture } = await render({ receipts: { list, next: { href: 'p2' } }, savings: savings(0) });
+      const drawn = el.querySelectorAll('.receipt-row').length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(40);
+      expect(months(el)[0]).toBe('MARCH 2024');
+      const windowEl = el.querySelector<HTMLElement>('.receipts-window')!;
+      const full = parseFloat(windowEl.style.paddingTop || '0') + parseFloat(windowEl.style.paddingBottom);
+      expect(full + drawn * ROW_HEIGHT + months(el).length * MONTH_HEIGHT).toBe(layoutOf(fixture.componentInstance.receipts()).height);
+
+      // Scrolled about 150 rows down: the list's top is that far above the content's.
+      const content = el.querySelector('ion-content')!;
+      vi.spyOn(windowEl, 'getBoundingClientRect').mockReturnValue({ top: -150 * ROW_HEIGHT } as DOMRect);
+      content.dispatchEvent(new CustomEvent('ionScroll'));
+      await fixture.whenStable();
+      const dates = [...el.querySelectorAll('.receipt-date')].map((d) => d.textContent?.trim());
+      expect(dates).not.toContain('28/03/2024 - 10:00');
+      // Row 150, bought 50 days before 28 March, is drawn.
+      expect(dates).toContain('06/02/2024 - 10:00');
+      expect(el.querySelectorAll('.receipt-row').length).toBeLessThan(40);
+      expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+    });
+
     it('shows the store only when there is one, and links only receipts with a ticket', async () => {
       const { el } = await render(
         {
@@ -217,7 +245,7 @@ describe('receipts', () => {
       if (shown) expect(scroll?.getAttribute('threshold')).toBe('10%');
     });
 
-    it('fetches further pages silently, one at a time, regrouping the whole list', async () => {
+    it('fetches further pages silently, one at a time, joining them into the month groups and keeping the rows shown', async () => {
       const { el, page, fixture } = await render({
         receipts: {
           list: [receipt(1, '2024-03-10T09:00:00Z')],
@@ -225,6 +253,7 @@ describe('receipts', () => {
         },
         savings: savings(0),
       });
+      const shownRow = el.querySelector('.receipt-row');
       const pending = new Subject<PagedList<Receipt>>();
       api.replies = [pending];
       const first = scrollEvent();
@@ -254,6 +283,7 @@ describe('receipts', () => {
       ]);
       expect(months(el)).toEqual(['MARCH 2024', 'FEBRUARY 2024']);
       expect(el.querySelectorAll('.receipt-row').length).toBe(3);
+      expect(el.querySelector('.receipt-row')).toBe(shownRow);
       expect(el.querySelector('ion-infinite-scroll')).toBeNull();
     });
 
