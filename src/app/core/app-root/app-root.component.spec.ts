@@ -140,6 +140,24 @@ describe('AppRootComponent connection handler', () => {
       previous: true,
     },
     {
+      name: 'an Offline during the fetch: the fetch that then completes leads nowhere',
+      steps: ['online', 'offline', 'fetch ok'],
+      log: ['fetch', '/app/tabs/card'],
+      previous: false,
+    },
+    {
+      name: 'an Offline during the fetch: the next Online fetches again and leads home',
+      steps: ['online', 'offline', 'fetch ok', 'online', 'fetch ok'],
+      log: ['fetch', '/app/tabs/card', 'fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
+      name: 'Offline and Online again during the fetch: only the later fetch leads home',
+      steps: ['online', 'offline', 'online', 'fetch ok', 'fetch ok'],
+      log: ['fetch', '/app/tabs/card', 'fetch', 'sentry', 'warm-up', '/app/tabs/home'],
+      previous: true,
+    },
+    {
       name: 'a failed fetch routes nowhere and is tried again at the next Online',
       steps: ['online', 'fetch fails', 'online', 'fetch ok'],
       log: ['fetch', 'fetch', 'sentry', 'warm-up', '/app/tabs/home'],

@@ -51,6 +51,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   init = false;
 
   protected readonly scanning: Signal<boolean>;
+  /** Counts the Offline statuses handled, so a fetch can tell that the connection dropped meanwhile. */
+  private offlineCount = 0;
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -146,16 +148,21 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   /** The connection handler: one run per published status. */
   async onConnectionStatus(status: ConnectionStatus): Promise<void> {
     if (status === ConnectionStatus.Offline) {
+      this.offlineCount++;
       await this.setConectionRoute(false, 'card').catch((error: unknown) => this.report(error));
       return;
     }
     if (this.previousConection) return;
+    const offlineBefore = this.offlineCount;
     try {
       await this.remoteConfigService.initRemoteConfig();
     } catch {
       // Tried again at the next Online status.
       return;
     }
+    // The connection dropped while fetching: that Offline has led to the card, and
+    // the next Online runs this path again.
+    if (this.offlineCount !== offlineBefore) return;
     void this.initLibs();
     await this.setConectionRoute(true, 'home').catch((error: unknown) => this.report(error));
   }
