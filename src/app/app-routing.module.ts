@@ -17,6 +17,7 @@ export const routes: Routes = [
   {
     path: 'login',
     canLoad: [LoginGuard],
+    canActivate: [LoginGuard],
     loadChildren: () => import('./account/onboarding/login/login.module').then((m) => m.LoginPageModule),
   },
   {

@@ -98,6 +98,21 @@ describe('LoginGuard', () => {
     expect(await TestBed.inject(LoginGuard).canLoad()).toBe(true);
     expect(cleared).toEqual(['clearData', 'megaCoupon']);
   });
+
+  it.each([
+    { status: ConnectionStatus.Online, expected: '/app/tabs/home' },
+    { status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
+  ])('at a later entry sends a logged-in member to $expected', async ({ status, expected }) => {
+    customerData.loggedIn = true;
+    network.status = status;
+    expect(urlOf(await TestBed.inject(LoginGuard).canActivate())).toBe(expected);
+    expect(cleared).toEqual([]);
+  });
+
+  it('at a later entry lets a visitor in and clears nothing again', async () => {
+    expect(await TestBed.inject(LoginGuard).canActivate()).toBe(true);
+    expect(cleared).toEqual([]);
+  });
 });
 
 describe('SessionGuard', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CanLoad, Router, UrlTree } from '@angular/router';
+import { CanActivate, CanLoad, Router, UrlTree } from '@angular/router';
 
 import { ClearUserService } from '../customer/clear-user.service';
 import { CustomerDataService } from '../customer/customer-data.service';
@@ -9,10 +9,11 @@ import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.se
 
 /**
  * Sends a member who still has a session past the login page; for anyone
- * else it wipes what a previous session may have left behind.
+ * else it wipes what a previous session may have left behind (once, when the
+ * section is first loaded; the page itself clears the customer on each entry).
  */
 @Injectable({ providedIn: 'root' })
-export class LoginGuard implements CanLoad {
+export class LoginGuard implements CanLoad, CanActivate {
   constructor(
     private readonly customerData: CustomerDataService,
     private readonly networkService: NetworkService,
@@ -22,12 +23,25 @@ export class LoginGuard implements CanLoad {
   ) {}
 
   async canLoad(): Promise<boolean | UrlTree> {
-    const tab = this.networkService.getCurrentNetworkStatus() === ConnectionStatus.Offline ? 'card' : 'home';
-    if (await this.customerData.isLoggedIn()) {
-      return this.router.parseUrl('/app/tabs/' + tab);
-    }
+    const pastLogin = await this.pastLogin();
+    if (pastLogin) return pastLogin;
     this.clearUserService.clearData();
     this.megaCouponService.clearActiveCacheMegaCoupon();
     return true;
+  }
+
+  /**
+   * Every later entry: on the web, Back from the member area (reached from a
+   * signup page, whose entry the history keeps) must not open the login form
+   * for a member who is still logged in.
+   */
+  async canActivate(): Promise<boolean | UrlTree> {
+    return (await this.pastLogin()) ?? true;
+  }
+
+  private async pastLogin(): Promise<UrlTree | null> {
+    if (!(await this.customerData.isLoggedIn())) return null;
+    const tab = this.networkService.getCurrentNetworkStatus() === ConnectionStatus.Offline ? 'card' : 'home';
+    return this.router.parseUrl('/app/tabs/' + tab);
   }
 }

@@ -41,6 +41,7 @@ describe('root routes', () => {
           provide: LoginGuard,
           useFactory: (router: Router) => ({
             canLoad: async () => (calls.push('login'), loggedIn ? router.parseUrl('/app/tabs/home') : true),
+            canActivate: async () => (calls.push('login entry'), loggedIn ? router.parseUrl('/app/tabs/home') : true),
           }),
           deps: [Router],
         },
@@ -65,19 +66,29 @@ describe('root routes', () => {
     expect(calls).toEqual(['tutorial', 'login', 'session']);
   });
 
+  it('sends a member still logged in past a later entry of the login page', async () => {
+    await go('/login');
+    loggedIn = true;
+    await go('/app/tabs/home');
+    calls.length = 0;
+    await go('/login');
+    expect(at()).toBe('/app/tabs/home');
+    expect(calls).toEqual(['login entry']);
+  });
+
   it('consults the login guard only until the login section has been loaded', async () => {
     await go('/login');
     await go('/signup');
     await go('/login');
     expect(at()).toBe('/login');
-    expect(calls).toEqual(['login']);
+    expect(calls).toEqual(['login', 'login entry', 'login entry']);
   });
 
   it('runs the session guard at every entry into the tab shell', async () => {
     await go('/app/tabs/home');
     await go('/login');
     await go('/app/tabs/card');
-    expect(calls).toEqual(['session', 'login', 'session']);
+    expect(calls).toEqual(['session', 'login', 'login entry', 'session']);
   });
 
   it('opens nothing for a URL that no route matches', async () => {

@@ -132,7 +132,7 @@ describe('LoginPage form', () => {
     expect(t.page.loginData.email).toBe('demo@example.com');
     expect(t.events).toEqual(['login']);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home', { replaceUrl: true });
   });
 
   it('accepts any non-empty text as e-mail', async () => {
@@ -165,7 +165,7 @@ describe('LoginPage form', () => {
     await t.submit();
     expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
     reply.next({});
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home', { replaceUrl: true });
   });
 
   it('ignores taps while the login is in flight and takes the next one after a failure', async () => {

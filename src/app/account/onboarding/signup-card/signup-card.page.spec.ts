@@ -300,7 +300,7 @@ describe('SignUpCardPage submit', () => {
     });
     expect(t.events).toEqual(['signup_card login']);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home', { replaceUrl: true });
     // The record keeps what was typed, apart from the document number.
     expect(t.page.signup!.password).toBe(' secret1 ');
     expect(t.page.signup!.profile.dni).toBe('87654321X');

@@ -370,7 +370,7 @@ describe('SignUpPage submit', () => {
     expect(t.events).toEqual(['signup']);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
     expect(t.customerData.load).toHaveBeenCalledTimes(1);
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home', { replaceUrl: true });
   });
 
   it('shows the trimmed values after the tap', () => {
@@ -400,7 +400,7 @@ describe('SignUpPage submit', () => {
     t.page.onSignup(t.page.signupForm);
     expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
     load.next({ id: 1 });
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/app/tabs/home', { replaceUrl: true });
   });
 
   it.each([
