@@ -53,7 +53,8 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-async function fileFor(urlPath) {
+/** A missing file: the app shell for a page load (any address is a route), nothing for an asset. */
+async function fileFor(urlPath, pageLoad) {
   const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
   if (safe === '/' + HEADERS_FILE) return null;
   const candidate = join(root, safe);
@@ -64,7 +65,7 @@ async function fileFor(urlPath) {
   } catch {
     /* fall through to the app shell */
   }
-  return extname(safe) ? null : join(root, 'index.html');
+  return extname(safe) && !pageLoad ? null : join(root, 'index.html');
 }
 
 createServer(async (req, res) => {
@@ -72,7 +73,7 @@ createServer(async (req, res) => {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   let file;
   try {
-    file = await fileFor(path);
+    file = await fileFor(path, /\btext\/html\b/.test(String(req.headers.accept ?? '')));
   } catch {
     // A path that is not valid percent-encoding names no file.
     res.writeHead(400).end('Bad request');

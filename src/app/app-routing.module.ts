@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { firstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
 import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
 import { SessionGuard } from './core/routing/session.guard';
 import { TutorialGuard } from './core/routing/tutorial.guard';
 
-// No catch-all: a URL that matches nothing opens nothing.
+// No catch-all: a URL that matches nothing opens nothing (at the first load, the start route).
 export const routes: Routes = [
   { path: '', redirectTo: 'tutorial', pathMatch: 'full' },
   {
@@ -55,7 +56,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SectionPreloadingStrategy })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: SectionPreloadingStrategy, errorHandler: firstLoadFallback() })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,8 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterModule, Routes } from '@angular/router';
+import { provideRouter, Router, RouterModule, Routes, withNavigationErrorHandler } from '@angular/router';
 
 import { routes } from '../../app-routing.module';
+import { firstLoadFallback } from './first-load-fallback';
 import { LoginGuard } from './login.guard';
 import { SessionGuard } from './session.guard';
 import { TutorialGuard } from './tutorial.guard';
@@ -22,14 +23,16 @@ describe('root routes', () => {
   let calls: string[];
   let tutorialSeen: boolean;
   let loggedIn: boolean;
+  let sessionFails: boolean;
 
   beforeEach(() => {
     calls = [];
     tutorialSeen = false;
     loggedIn = false;
+    sessionFails = false;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(table),
+        provideRouter(table, withNavigationErrorHandler(firstLoadFallback())),
         {
           provide: TutorialGuard,
           useFactory: (router: Router) => ({
@@ -45,7 +48,16 @@ describe('root routes', () => {
           }),
           deps: [Router],
         },
-        { provide: SessionGuard, useValue: { canActivate: async () => (calls.push('session'), true) } },
+        {
+          provide: SessionGuard,
+          useValue: {
+            canActivate: async () => {
+              calls.push('session');
+              if (sessionFails) throw new Error('customer load failed');
+              return true;
+            },
+          },
+        },
       ],
     });
   });
@@ -91,9 +103,19 @@ describe('root routes', () => {
     expect(calls).toEqual(['session', 'login', 'login entry', 'session']);
   });
 
-  it('opens nothing for a URL that no route matches', async () => {
+  it('inside the running app, a URL that no route matches opens nothing and the current screen stays', async () => {
     await go('/signup');
     await expect(go('/no-such-page')).rejects.toThrow();
     expect(at()).toBe('/signup');
+  });
+
+  it.each([
+    { first: '/no-such-page', why: 'matches no route' },
+    { first: '/tabs/home', why: 'matches no route' },
+    { first: '/app/tabs/home', why: 'fails in its guard', sessionFails: true },
+  ])('a first load of $first, which $why, opens the start route', async ({ first, sessionFails: fails }) => {
+    sessionFails = !!fails;
+    await go(first);
+    expect(at()).toBe('/tutorial');
   });
 });
