@@ -123,7 +123,9 @@ export class TabsPage implements OnInit, OnDestroy {
 
   /** Takes the selected tab from the tab container's change event. */
   getSelectedTab(event?: { tab?: string }): void {
-    this.activeTabName.set(event?.tab ?? tabOf(this.router.url));
+    // The address names the selected tab; the container's own name (taken from
+    // its outlet's stack, which may settle later) only stands in outside /app/tabs.
+    this.activeTabName.set(tabOf(this.router.url) || (event?.tab ?? ''));
   }
 
   /** The tab a footer entry stands for: the guest form for guests. */
