@@ -46,9 +46,7 @@ test('each row shows its title, text, date and unread dot, uncovered and uncut',
   page,
 }, info) => {
   await openInApp(page, '/app/tabs/home/inbox');
-  // The first page's rows: the list's last rows lie at the end of the content, over
-  // the tab bar's floating button, which the tab shell keeps clear of content.
-  const rows = page.locator('inbox .inbox-row:nth-child(-n+10)');
+  const rows = page.locator('inbox .inbox-row');
   await expect(rows.first()).toBeVisible();
   const widths = info.project.name === 'phone' ? [360, 412] : [1280];
   for (const width of widths) {
