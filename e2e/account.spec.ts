@@ -5,10 +5,12 @@ import {
   countRequests,
   DEMO,
   doubleTap,
+  fillLogin,
   loggedIn,
   openInApp,
   resetApi,
   STORE_PREFIX,
+  API,
 } from './app-helpers';
 import { expectNotCovered, expectReadable } from './on-screen';
 
@@ -202,4 +204,39 @@ test('Russia and Kazakhstan are two prefix options that both send 7; a stored 7 
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await openInApp(page, '/app/tabs/more/account/account-edit');
   await expect(shown).toHaveText(/^7 - Russia/);
+});
+
+test('a reply that lands after the logout writes nothing into the next member\'s session', async ({
+  page,
+  request,
+}) => {
+  // The first member's secondary token answers late.
+  await addFault(request, { match: '^GET /node/api/auth', delayMs: 5000, times: 1 });
+  const firstTokenRequest = page.waitForRequest((r) => r.url().includes('/node/api/auth'));
+  await loggedIn(page);
+  const late = await firstTokenRequest;
+  const lateSettled = new Promise<void>((resolve) => {
+    const done = (r: Request) => r === late && resolve();
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+  await openInApp(page, '/app/tabs/more/account');
+  await page.locator('#account-logout-button').click();
+  await page.locator('ion-alert #account-logout-modal-ok-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await lateSettled;
+
+  const sentTokens: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(API)) sentTokens.push(r.headers()['x-token']);
+  });
+  const nextTokenReply = page.waitForResponse(
+    (r) => r.url().includes('/node/api/auth') && r.status() === 200,
+  );
+  await fillLogin(page, 'consent@example.com', 'demo1234');
+  await page.locator('ion-button.login-submit').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const next = ((await (await nextTokenReply).json()) as { token: string }).token;
+  expect(sentTokens.length).toBeGreaterThan(0);
+  expect(sentTokens.filter((token) => token !== undefined && token !== next)).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, defer, from, switchMap, tap, finalize } from 'rxjs';
+import { Observable, Subject, defer, from, switchMap, takeUntil, tap, finalize } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { EventsService } from '../events/events.service';
 
 /** Options handed to the HTTP client unchanged (in practice: a context). */
 export interface RequestOptions {
@@ -18,7 +19,9 @@ type Overlay = HTMLIonLoadingElement;
  * The one door to the REST API. Keeps one loading overlay on screen while any
  * non-silent request is in flight. A request is counted when it is actually
  * sent (each subscription is one request) and uncounted when it ends, fails or
- * is abandoned, so the count cannot drift.
+ * is abandoned, so the count cannot drift. Requests in flight when the
+ * member logs out are cancelled: a late reply must not write the ended
+ * session's data into the next one.
  */
 /* eslint-disable @typescript-eslint/no-explicit-any */
 @Injectable({ providedIn: 'root' })
@@ -26,12 +29,16 @@ export class ApiService {
   activeRequests = 0;
   loaders: Overlay[] = [];
   private creating: Promise<void> | null = null;
+  private readonly sessionEnded = new Subject<void>();
 
   constructor(
     private readonly http: HttpClient,
     private readonly loadingController: LoadingController,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
-  ) {}
+    events: EventsService,
+  ) {
+    events.subscribe('user:logout', () => this.sessionEnded.next());
+  }
 
   get<T = any>(
     path: string,
@@ -146,6 +153,7 @@ export class ApiService {
         switchMap(send),
         tap({ next: end, error: end }),
         finalize(end),
+        takeUntil(this.sessionEnded),
       );
     });
   }

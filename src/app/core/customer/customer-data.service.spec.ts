@@ -5,6 +5,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter, Router, Routes } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { clientConfig } from '../../../clients/demo/client';
@@ -644,6 +646,41 @@ describe('CustomerDataService', () => {
       kit.backend.expectOne(`${API}/customers/me`).flush({});
       expect(kit.log).toEqual([]);
       expect(kit.service.getCustomer()).toBeUndefined();
+    });
+  });
+
+  describe('a reply that lands after the logout', () => {
+    it('is cancelled with its request: the ended session writes no token into the next one', async () => {
+      const kit = setup({ aws3Bucket: 'bucket' }, '7', {
+        extraProviders: [
+          { provide: ApiService, useClass: ApiService },
+          { provide: ApiNodeService, useClass: ApiNodeService },
+          { provide: LoadingController, useValue: new FakeOverlayController() },
+          { provide: ToastController, useValue: new FakeOverlayController() },
+        ],
+      });
+      kit.service.load(true);
+      await settle();
+      kit.backend.expectOne(`${API}/customers/me`).flush(loadedCustomer());
+      await settle();
+      const token = kit.backend.expectOne((r) => r.url.endsWith('/node/api/auth'));
+      const save = kit.service.getCustomer()!.value;
+      kit.service.updateCustomer(save);
+      await settle();
+      const patch = kit.backend.expectOne(`${API}/customers/me`);
+      await kit.service.logout();
+      expect([token.cancelled, patch.cancelled]).toEqual([true, true]);
+      expect(kit.log.filter((line) => line.startsWith('settings.awsToken'))).toEqual([]);
+
+      // The next session's requests go out and are answered as usual.
+      kit.service.load(true);
+      await settle();
+      kit.backend.expectOne(`${API}/customers/me`).flush(loadedCustomer({ id: 900 }));
+      await settle();
+      kit.backend.expectOne((r) => r.url.endsWith('/node/api/auth')).flush({ token: 'next' });
+      expect(kit.log.filter((line) => line.startsWith('settings.awsToken'))).toEqual([
+        'settings.awsToken="next"',
+      ]);
     });
   });
 
