@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -95,26 +96,25 @@ describe('CardRecoveryPage', () => {
     expect(t.root.querySelector('ion-input[formcontrolname="email"]')).toBeNull();
   });
 
-  it('ignores taps while the match is in flight; after a failure, or coming back, the next tap sends', () => {
+  it('ignores taps while the match is in flight; after a failure, or coming back, the next tap sends', async () => {
     let reply = new Subject<unknown>();
     const t = setup({ prefix: '34', matchReply: defer(() => reply) });
     t.set('dni', '87654321x');
     t.set('email', 'owner@example.com');
-    t.page.onCardRecovery(t.page.recoveryForm);
-    t.page.onCardRecovery(t.page.recoveryForm);
-    t.render();
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
-    expect(t.button().disabled).toBe(true);
-    reply.error(new Error('404'));
-    t.render();
-    expect(t.button().disabled).toBe(false);
+    await expectOneRequestPerSubmit({
+      tap: () => t.page.onCardRecovery(t.page.recoveryForm),
+      sent: () => t.customerData.verificationCustomer.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      fail: () => reply.error(new Error('404')),
+    });
     reply = new Subject<unknown>();
     t.page.onCardRecovery(t.page.recoveryForm);
     reply.next({ id: 42 });
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
     t.page.ionViewWillEnter();
     t.page.onCardRecovery(t.page.recoveryForm);
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(3);
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(4);
   });
 
   it('sends the document and e-mail exactly as typed, stores the reply and opens the signup-card page', () => {

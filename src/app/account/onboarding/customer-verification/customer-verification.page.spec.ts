@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, CardRange } from '../../../core/config/app-config';
@@ -129,26 +130,25 @@ describe('CustomerVerificationPage', () => {
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
   });
 
-  it('ignores taps while the match is in flight; after a failure, or coming back, the next tap sends', () => {
+  it('ignores taps while the match is in flight; after a failure, or coming back, the next tap sends', async () => {
     let reply = new Subject<unknown>();
     const t = setup({ matchReply: defer(() => reply) });
     t.set('id', '2000000000035');
     t.set('dni', '87654321x');
-    t.page.onVerification(t.page.verificationForm);
-    t.page.onVerification(t.page.verificationForm);
-    t.render();
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(1);
-    expect(t.confirm().disabled).toBe(true);
-    reply.error(new Error('404'));
-    t.render();
-    expect(t.confirm().disabled).toBe(false);
+    await expectOneRequestPerSubmit({
+      tap: () => t.page.onVerification(t.page.verificationForm),
+      sent: () => t.customerData.verificationCustomer.mock.calls.length,
+      button: t.confirm,
+      render: t.render,
+      fail: () => reply.error(new Error('404')),
+    });
     reply = new Subject<unknown>();
     t.page.onVerification(t.page.verificationForm);
     reply.next({ id: 42 });
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/signup-card');
     t.page.ionViewWillEnter();
     t.page.onVerification(t.page.verificationForm);
-    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(3);
+    expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(4);
   });
 
   it.each([

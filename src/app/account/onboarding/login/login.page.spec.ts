@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -174,16 +175,13 @@ describe('LoginPage form', () => {
     await t.render();
     await t.type('email', 'a');
     await t.type('password', 'b');
-    await t.submit();
-    await t.submit();
-    expect(t.customerData.login).toHaveBeenCalledTimes(1);
-    const button = t.root.querySelector('ion-button.login-submit') as HTMLIonButtonElement;
-    expect(button.disabled).toBe(true);
-    reply.error(new Error('500'));
-    await t.render();
-    expect(button.disabled).toBe(false);
-    await t.submit();
-    expect(t.customerData.login).toHaveBeenCalledTimes(2);
+    await expectOneRequestPerSubmit({
+      tap: t.submit,
+      sent: () => t.customerData.login.mock.calls.length,
+      button: () => t.root.querySelector('ion-button.login-submit') as HTMLIonButtonElement,
+      render: t.render,
+      fail: () => reply.error(new Error('500')),
+    });
   });
 
   it('comes back empty, without messages and without the customer record on each entry', async () => {

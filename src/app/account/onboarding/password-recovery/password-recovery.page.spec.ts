@@ -5,6 +5,7 @@ import { AppUrlSerializer } from '../../../core/routing/app-url-serializer';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -97,21 +98,19 @@ describe('PasswordRecoveryPage', () => {
   it('ignores taps while a request is in flight; after its reply or failure the next tap sends', async () => {
     let reply = new Subject<unknown>();
     const t = setup({ state: { email: 'a@b.c' }, reply: defer(() => reply) });
-    t.page.sendResetPassword();
-    t.page.sendResetPassword();
-    t.fixture.detectChanges();
-    expect(t.sent).toEqual(['a@b.c']);
-    expect(t.button().disabled).toBe(true);
-    reply.error(new Error('500'));
-    t.fixture.detectChanges();
-    expect(t.button().disabled).toBe(false);
+    await expectOneRequestPerSubmit({
+      tap: () => t.page.sendResetPassword(),
+      sent: () => t.sent.length,
+      button: t.button,
+      render: () => t.fixture.detectChanges(),
+      fail: () => reply.error(new Error('500')),
+    });
     reply = new Subject<unknown>();
     t.page.sendResetPassword();
-    expect(t.sent).toHaveLength(2);
     reply.next({});
     reply.complete();
     t.page.sendResetPassword();
-    expect(t.sent).toHaveLength(3);
+    expect(t.sent).toHaveLength(4);
   });
 
   it('shows no confirmation and logs nothing when the request fails', async () => {

@@ -14,6 +14,7 @@ import {
   throwError,
   toArray,
 } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
@@ -310,21 +311,18 @@ describe('SignUpCardPage submit', () => {
   it.each([
     ['the digitize', 'digitize'],
     ['the login after it', 'login'],
-  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', (_case, failing) => {
+  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', async (_case, failing) => {
     const reply = new Subject<unknown>();
     const t = setup(failing === 'digitize' ? { digitizeReply: reply } : { loginReply: reply });
     t.fill();
     t.tick('terms');
-    t.page.onSignupCard(t.page.signupForm);
-    t.page.onSignupCard(t.page.signupForm);
-    t.render();
-    expect(t.customerData.signupCardDigitize).toHaveBeenCalledTimes(1);
-    expect(t.button().disabled).toBe(true);
-    reply.error(new Error('500'));
-    t.render();
-    expect(t.button().disabled).toBe(false);
-    t.page.onSignupCard(t.page.signupForm);
-    expect(t.customerData.signupCardDigitize).toHaveBeenCalledTimes(2);
+    await expectOneRequestPerSubmit({
+      tap: () => t.page.onSignupCard(t.page.signupForm),
+      sent: () => t.customerData.signupCardDigitize.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      fail: () => reply.error(new Error('500')),
+    });
   });
 
   it('sends new acceptance times on a second try after a failure', async () => {

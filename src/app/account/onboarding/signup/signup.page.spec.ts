@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
@@ -417,21 +418,18 @@ describe('SignUpPage submit', () => {
   it.each([
     ['the signup', 'signup'],
     ['the customer load after it', 'load'],
-  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', (_case, failing) => {
+  ] as const)('ignores taps while %s is in flight and takes the next one after its failure', async (_case, failing) => {
     const reply = new Subject<unknown>();
     const t = setup(failing === 'signup' ? { signupReply: reply } : { loadReply: reply });
     t.fill();
     t.tick('terms');
-    t.page.onSignup(t.page.signupForm);
-    t.page.onSignup(t.page.signupForm);
-    t.render();
-    expect(t.customerData.signup).toHaveBeenCalledTimes(1);
-    expect(t.button().disabled).toBe(true);
-    reply.error(new Error('500'));
-    t.render();
-    expect(t.button().disabled).toBe(false);
-    t.page.onSignup(t.page.signupForm);
-    expect(t.customerData.signup).toHaveBeenCalledTimes(2);
+    await expectOneRequestPerSubmit({
+      tap: () => t.page.onSignup(t.page.signupForm),
+      sent: () => t.customerData.signup.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      fail: () => reply.error(new Error('500')),
+    });
   });
 
   it('stays on the page with nothing logged when the signup is refused', () => {
