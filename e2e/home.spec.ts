@@ -146,3 +146,25 @@ test('without a campaign the notice shows its bold line and nothing of its marku
   await page.locator('ion-alert.campaign-popup button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert.campaign-popup')).toHaveCount(0);
 });
+
+test('the sliders below the fold come in as the member scrolls to them, each with its title and cards', async ({ page }, testInfo) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  const home = page.locator('home');
+  await expect(home.locator('wallet-card .wallet-card-score')).toHaveText('12.5€');
+  if (testInfo.project.name === 'phone') {
+    // Far below the fold, the last slider is not built on arrival.
+    await expect(home.locator('.home-section-placeholder').last()).toBeAttached();
+    await expect(home.locator('section.podcast')).toHaveCount(0);
+  }
+  const content = (await home.locator('ion-content').boundingBox())!;
+  await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+  for (const kind of ['news', 'brochures', 'vistrel360', 'podcast']) {
+    const section = home.locator(`section.home-section.${kind}`);
+    for (let i = 0; i < 20 && (await section.count()) === 0; i++) await page.mouse.wheel(0, 300);
+    await section.scrollIntoViewIfNeeded();
+    await expectReadable(section.locator('.section-title'));
+    await expect(section.locator('swiper-slide').first()).toBeVisible();
+  }
+  await expect(home.locator('.home-section-placeholder')).toHaveCount(0);
+});

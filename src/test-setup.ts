@@ -13,3 +13,25 @@ if (!('matchMedia' in window)) {
     }),
   });
 }
+
+// jsdom lays nothing out: every observed element counts as on screen, so blocks
+// deferred until they come into view are built.
+if (!('IntersectionObserver' in window)) {
+  class OnScreenObserver {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds = [0];
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() =>
+        this.callback([{ target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry], this as never),
+      );
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { value: OnScreenObserver });
+}
