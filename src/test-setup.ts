@@ -33,5 +33,5 @@ if (!('IntersectionObserver' in window)) {
       return [];
     }
   }
-  Object.defineProperty(window, 'IntersectionObserver', { value: OnScreenObserver });
+  Object.defineProperty(window, 'IntersectionObserver', { value: OnScreenObserver, writable: true, configurable: true });
 }
