@@ -61,9 +61,16 @@ try {
     figures.app.requests = await requestLists(browser, phone, app, apiOrigin);
   }
   if (wanted('receipts')) {
-    step('receipts scroll, 1,000 rows, 4x CPU');
-    await servers.resetApi();
-    figures.app.receipts = await receiptsScroll(browser, phone, app, apiOrigin);
+    // Three runs, the one with the median longest task counts: one run is at the
+    // mercy of whatever else the machine does at 4x CPU slowdown.
+    const runs = [];
+    for (let i = 1; i <= 3; i++) {
+      step(`receipts scroll, 1,000 rows, 4x CPU (run ${i} of 3)`);
+      await servers.resetApi();
+      runs.push(await receiptsScroll(browser, phone, app, apiOrigin));
+    }
+    const byLongest = [...runs].sort((x, y) => x.longest - y.longest);
+    figures.app.receipts = { ...byLongest[1], runs: runs.map((r) => ({ longest: r.longest, count: r.count })) };
   }
 
   await browser.close();

@@ -95,11 +95,12 @@ export function printReport({ app: a, starter: st }) {
   if (a.receipts) {
     const rx = a.receipts;
     console.log(
-      `\nReceipts scroll at 4x CPU: ${rx.rows} rows served, ${rx.steps} scroll steps in ${rx.seconds.toFixed(1)} s, ` +
+      `\nReceipts scroll at 4x CPU, 3 runs (longest task / long tasks: ${rx.runs.map((r) => `${Math.round(r.longest)} ms / ${r.count}`).join(', ')}); ` +
+        `the median run: ${rx.rows} rows served, ${rx.steps} scroll steps in ${rx.seconds.toFixed(1)} s, ` +
         `${rx.domNodes} DOM nodes in the page at the end; longest tasks ${rx.longestFive.join(', ')} ms`,
     );
     rows.push(
-      row('Receipts 1,000 rows: long tasks', rx.count, undefined, String),
+      row('Receipts 1,000 rows (median run): long tasks', rx.count, undefined, String),
       row('  longest task', rx.longest, undefined, ms, { max: 100, targetText: '<= 100 ms' }),
       row('  sum of long tasks', rx.total, undefined, ms),
       row('  blocking time (sum over 50 ms)', rx.blocking, undefined, ms),
