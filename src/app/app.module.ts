@@ -2,14 +2,12 @@ import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { FormsModule } from '@angular/forms';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -24,12 +22,12 @@ import { TranslateLgPipe } from './core/pipes/translate-lg.pipe';
 import { AppUrlSerializer } from './core/routing/app-url-serializer';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRootComponent } from './core/app-root/app-root.component';
+import { provideIonic } from './core/app-root/ionic-providers';
 
 @NgModule({
   declarations: [AppRootComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
@@ -38,7 +36,7 @@ import { AppRootComponent } from './core/app-root/app-root.component';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
+    provideIonic({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: AppUrlSerializer },
     { provide: APP_CONFIG, useValue: clientConfig },

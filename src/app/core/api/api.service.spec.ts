@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG } from '../config/app-config';

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 import { Observable, Subject, defer, from, switchMap, takeUntil, tap, finalize } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 import { FakeRemoteConfig } from '../../../testing/fake-remote-config';
 import { REMOTE_CONFIG } from '../platform/remote-config';
 import { SentryService } from '../error-reporting/sentry.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 import { REMOTE_CONFIG } from '../platform/remote-config';
 import { SentryService } from '../error-reporting/sentry.service';
 import { APP_CONFIG, GoogleMapsConfig } from './app-config';

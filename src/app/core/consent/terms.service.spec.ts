@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { FakeOverlayController } from '../../../testing/ionic-overlay-fakes';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../config/app-config';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { FirebaseEvents } from '../analytics/firebase-events';
 import { TranslateService } from '@ngx-translate/core';

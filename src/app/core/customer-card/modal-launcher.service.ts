@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { FirebaseEvents } from '../analytics/firebase-events';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';

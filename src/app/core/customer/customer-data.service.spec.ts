@@ -4,9 +4,9 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { LoadingController } from '../overlays/loading-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { clientConfig } from '../../../clients/demo/client';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { Observable } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';

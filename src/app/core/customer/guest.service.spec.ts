@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 
 import { FakeOverlayController } from '../../../testing/ionic-overlay-fakes';
 import { GuestService } from './guest.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /** Whether the user browses as a guest; in memory only, false at each start. */

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';

@@ -1,6 +1,6 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppConfig, CardRange } from '../config/app-config';

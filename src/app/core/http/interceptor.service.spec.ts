@@ -9,9 +9,9 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { LoadingController } from '../overlays/loading-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { TimeoutError, firstValueFrom } from 'rxjs';
 

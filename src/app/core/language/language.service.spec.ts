@@ -81,6 +81,19 @@ describe('LanguageService resolution', () => {
     expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('January');
   });
 
+  it('dates follow the default language from the start, and a switch made meanwhile is not undone', async () => {
+    const first = setup();
+    await vi.waitFor(() => expect(first.service.dateLocale().code).toBe('es'));
+    expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('enero');
+
+    TestBed.resetTestingModule();
+    const second = setup();
+    await second.service.setLanguage('en');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(second.service.dateLocale().code).toBe('en-US');
+    expect(second.service.getDateLocale('es').code).toBe('es');
+  });
+
   it('a dictionary that cannot load fails the switch before anything is published or stored', async () => {
     const { service, written } = setup();
     await service.setLanguage('en');

@@ -2,12 +2,16 @@ import { Inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { Locale, setDefaultOptions } from 'date-fns';
-import { ca, enUS, es } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SettingsService } from '../settings/settings.service';
 
-const DATE_LOCALES: Record<string, Locale> = { ca, en: enUS, es };
+// Fetched when their language is chosen; English is built in (date-fns' own default).
+const DATE_LOCALES: Record<string, () => Promise<Locale>> = {
+  ca: () => import('date-fns/locale/ca').then((m) => m.ca),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+};
 
 /** Chooses, switches and remembers the language, and keeps the date locale in step. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +22,9 @@ export class LanguageService {
   readonly dateLocale = signal<Locale>(enUS);
   // Exists from the start so early observers never meet a missing stream.
   private selected$: BehaviorSubject<string>;
+  private readonly dateLocales = new Map<string, Locale>([['en', enUS]]);
+  /** Counts switches: a date locale fetched for an older one is not applied. */
+  private switches = 0;
 
   constructor(
     @Inject(APP_CONFIG) config: AppConfig,
@@ -27,7 +34,11 @@ export class LanguageService {
     this.defaultLang = config.languages.defaultLang;
     this.availableLangs = [...config.languages.availableLangs];
     this.selected$ = new BehaviorSubject<string>(this.defaultLang);
-    this.setDateLocale(this.defaultLang);
+    this.applyDateLocale(enUS);
+    // The default language's dates until a language is chosen.
+    void this.loadDateLocale(this.defaultLang).then((locale) => {
+      if (this.switches === 0) this.applyDateLocale(locale);
+    });
   }
 
   async setInitialAppLanguage(): Promise<void> {
@@ -48,10 +59,13 @@ export class LanguageService {
 
   /** Fails, before anything is published or stored, when the dictionary cannot load. */
   async setLanguage(code: string): Promise<void> {
+    const locale = this.loadDateLocale(code);
     await firstValueFrom(this.translate.use(code));
+    const turn = ++this.switches;
     this.setSelectedLanguage(code);
     void this.settings.setLanguageSetting(code);
-    this.setDateLocale(code);
+    const dateLocale = await locale;
+    if (turn === this.switches) this.applyDateLocale(dateLocale);
   }
 
   getSelectedLanguage(): Observable<string> {
@@ -62,13 +76,24 @@ export class LanguageService {
     this.selected$.next(code);
   }
 
-  /** The date-fns locale of a language code; English for one it does not know. */
+  /** The date-fns locale of a language code; English for one it does not know or has not fetched. */
   getDateLocale(code = this.selected$.value): Locale {
-    return DATE_LOCALES[code] ?? enUS;
+    return this.dateLocales.get(code) ?? enUS;
   }
 
-  private setDateLocale(code: string): void {
-    const locale = this.getDateLocale(code);
+  /** The language's date locale, fetched once; English when there is none or the fetch fails. */
+  private async loadDateLocale(code: string): Promise<Locale> {
+    if (!this.dateLocales.has(code) && DATE_LOCALES[code]) {
+      try {
+        this.dateLocales.set(code, await DATE_LOCALES[code]());
+      } catch (err) {
+        console.error(err);
+      }
+    }
+    return this.getDateLocale(code);
+  }
+
+  private applyDateLocale(locale: Locale): void {
     setDefaultOptions({ locale });
     this.dateLocale.set(locale);
   }

@@ -8,9 +8,9 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { LoadingController } from '../overlays/loading-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, from, switchMap, take, tap, throwError, throwIfEmpty } from 'rxjs';
 

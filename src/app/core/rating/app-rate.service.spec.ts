@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppRateConfig } from '../config/app-config';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 
 import { ELEMENT_IMAGE } from '../platform/element-image';
 import { FILE_SHARE } from '../platform/file-share';

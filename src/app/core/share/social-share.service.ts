@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/loading-controller';
 
 import { ELEMENT_IMAGE } from '../platform/element-image';
 import { FILE_SHARE } from '../platform/file-share';

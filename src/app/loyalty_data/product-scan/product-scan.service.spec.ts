@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpContext } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../core/overlays/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 

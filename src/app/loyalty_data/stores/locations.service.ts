@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../core/overlays/loading-controller';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { GEOLOCATION } from '../../core/platform/geolocation';

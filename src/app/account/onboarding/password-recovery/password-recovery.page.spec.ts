@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideRouter, Router, UrlSerializer } from '@angular/router';
 import { AppUrlSerializer } from '../../../core/routing/app-url-serializer';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../../core/overlays/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';

@@ -1,6 +1,6 @@
 import { Component, Inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';

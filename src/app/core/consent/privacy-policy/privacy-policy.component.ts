@@ -1,5 +1,5 @@
 import { Component, Inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../analytics/firebase-event.service';

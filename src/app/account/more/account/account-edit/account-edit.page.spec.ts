@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../../../core/overlays/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subscriber } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../../../core/overlays/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, throwError } from 'rxjs';
 

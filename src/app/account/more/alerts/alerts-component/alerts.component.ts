@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../../../core/overlays/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';

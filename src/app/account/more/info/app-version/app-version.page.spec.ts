@@ -5,7 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../../../core/overlays/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';

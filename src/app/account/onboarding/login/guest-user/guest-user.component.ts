@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../../core/analytics/firebase-events';
