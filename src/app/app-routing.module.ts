@@ -7,6 +7,9 @@ import { SectionPreloadingStrategy } from './core/routing/section-preloading.str
 import { SessionGuard } from './core/routing/session.guard';
 import { TutorialGuard } from './core/routing/tutorial.guard';
 
+/** Sections loaded in the background once the first screen is up. */
+const PRELOAD = { preload: true };
+
 // No catch-all: a URL that matches nothing opens nothing (at the first load, the start route).
 export const routes: Routes = [
   { path: '', redirectTo: 'tutorial', pathMatch: 'full' },
@@ -23,14 +26,17 @@ export const routes: Routes = [
   },
   {
     path: 'signup',
+    data: PRELOAD,
     loadChildren: () => import('./account/onboarding/signup/signup.module').then((m) => m.SignUpModule),
   },
   {
     path: 'signup-card',
+    data: PRELOAD,
     loadChildren: () => import('./account/onboarding/signup-card/signup-card.module').then((m) => m.SignUpCardModule),
   },
   {
     path: 'password-recovery',
+    data: PRELOAD,
     loadChildren: () =>
       import('./account/onboarding/password-recovery/password-recovery.module').then(
         (m) => m.PasswordRecoveryPageModule,
@@ -38,16 +44,19 @@ export const routes: Routes = [
   },
   {
     path: 'app',
+    data: PRELOAD,
     canActivate: [SessionGuard],
     loadChildren: () => import('./member_area/tabs/tabs.module').then((m) => m.TabsModule),
   },
   {
     path: 'card-recovery',
+    data: PRELOAD,
     loadChildren: () =>
       import('./account/onboarding/card-recovery/card-recovery.module').then((m) => m.CardRecoveryPageModule),
   },
   {
     path: 'customer-verification',
+    data: PRELOAD,
     loadChildren: () =>
       import('./account/onboarding/customer-verification/customer-verification.module').then(
         (m) => m.CustomerVerificationPageModule,

@@ -1,26 +1,42 @@
-import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
+import { Subject, of } from 'rxjs';
 
 import { routes } from '../../app-routing.module';
 import { SectionPreloadingStrategy } from './section-preloading.strategy';
 
 describe('SectionPreloadingStrategy', () => {
-  async function preloaded(route: Route): Promise<boolean> {
-    let loaded = false;
-    await firstValueFrom(
-      new SectionPreloadingStrategy().preload(route, () => {
-        loaded = true;
-        return of(true);
-      }),
-    );
+  let events: Subject<unknown>;
+  let strategy: SectionPreloadingStrategy;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    events = new Subject();
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    strategy = TestBed.inject(SectionPreloadingStrategy);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Which root sections have been asked to load so far. */
+  function watch(): Record<string, boolean> {
+    const loaded: Record<string, boolean> = {};
+    for (const route of routes.filter((r: Route) => r.loadChildren)) {
+      loaded[route.path ?? ''] = false;
+      strategy.preload(route, () => of((loaded[route.path ?? ''] = true))).subscribe();
+    }
     return loaded;
   }
 
-  it('loads every root section in the background except tutorial and login', async () => {
-    const lazy = routes.filter((r) => r.loadChildren);
-    const result: Record<string, boolean> = {};
-    for (const route of lazy) result[route.path ?? ''] = await preloaded(route);
-    expect(result).toEqual({
+  it('loads the named root sections, never tutorial and login, and only once the first screen is shown and idle', async () => {
+    const loaded = watch();
+    events.next(new NavigationStart(1, '/'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(Object.values(loaded).some(Boolean)).toBe(false);
+
+    events.next(new NavigationEnd(1, '/', '/login'));
+    expect(Object.values(loaded).some(Boolean)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(loaded).toEqual({
       tutorial: false,
       login: false,
       signup: true,
@@ -30,5 +46,14 @@ describe('SectionPreloadingStrategy', () => {
       'card-recovery': true,
       'customer-verification': true,
     });
+  });
+
+  it('sections asked for after start-up load at once; routes without the mark are left to navigation', async () => {
+    events.next(new NavigationEnd(1, '/', '/login'));
+    await vi.runAllTimersAsync();
+    let loaded = 0;
+    strategy.preload({ path: 'late', data: { preload: true } }, () => of(loaded++)).subscribe();
+    strategy.preload({ path: 'child' }, () => of(loaded++)).subscribe();
+    expect(loaded).toBe(1);
   });
 });
