@@ -1,4 +1,8 @@
 import { Component, NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -7,7 +11,7 @@ import { SharedCommonModule } from './shared-common.module';
 import { SharedFormsModule } from './shared-forms.module';
 import { SharedModule } from './shared.module';
 
-// Pages declared in NgModules get their whole template vocabulary from these modules.
+// Pages declared in NgModules get their common vocabulary from these modules and import the UI components they show.
 @Component({
   selector: 'shared-probe',
   standalone: false,
@@ -40,7 +44,7 @@ class FormsProbeComponent {
 @Component({ selector: 'common-probe', standalone: false, template: `<p [ngClass]="'probe'">{{ 1 | number: '2.0' }}{{ 2 | number: '2.0' }}</p>` })
 class CommonProbeComponent {}
 
-@NgModule({ declarations: [SharedProbeComponent], imports: [SharedModule] })
+@NgModule({ declarations: [SharedProbeComponent], imports: [SharedModule, IonList, IonItem, IonInput, IonButton] })
 class SharedProbeModule {}
 @NgModule({ declarations: [FormsProbeComponent], imports: [SharedFormsModule] })
 class FormsProbeModule {}
@@ -56,7 +60,7 @@ describe('shared template modules', () => {
     TestBed.inject(TranslateService).use('en');
   });
 
-  it('SharedModule brings forms, router links, UI components, translation and display pipes', async () => {
+  it('SharedModule brings forms, router links, translation and display pipes beside the UI components a module imports', async () => {
     const fixture = TestBed.createComponent(SharedProbeComponent);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../core/shared/shared.module';
 import { BenefitsResolver } from '../../loyalty_data/resolvers/content.resolvers';
@@ -14,7 +20,7 @@ const routes: Routes = [{ path: '', component: BenefitsPage, resolve: { benefits
 export class BenefitsPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, BenefitsPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BenefitsPageRoutingModule],
   declarations: [BenefitsPage],
 })
 export class BenefitsPageModule {}

@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BrochuresResolver } from '../../loyalty_data/resolvers/content.resolvers';
 import { ContentListModule } from '../shared/content-list/content-list.module';
@@ -14,7 +20,7 @@ const routes: Routes = [{ path: '', component: BrochuresPage, resolve: { brochur
 export class BrochuresPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, BrochuresPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BrochuresPageRoutingModule],
   declarations: [BrochuresPage],
 })
 export class BrochuresPageModule {}

@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { QRCodeComponent } from 'angularx-qrcode';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SessionGuard } from '../../core/routing/session.guard';
 import { SharedModule } from '../../core/shared/shared.module';
@@ -16,7 +22,7 @@ const routes: Routes = [{ path: '', canActivate: [SessionGuard], component: Card
 export class CardPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, QRCodeComponent, CaptainWalletModule, CardPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, QRCodeComponent, CaptainWalletModule, CardPageRoutingModule],
   declarations: [CardPage],
 })
 export class CardPageModule {}

@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ContentListModule } from '../shared/content-list/content-list.module';
 import { CMSContentPage } from './cms-content.page';
@@ -23,7 +29,7 @@ const routes: Routes = [
 export class CMSContentPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, CMSContentPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, CMSContentPageRoutingModule],
   declarations: [CMSContentPage],
 })
 export class CMSContentPageModule {}

@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { GuestHomeResolver } from '../../loyalty_data/resolvers/guest-home.resolver';
 import { HomeCommonModule } from '../shared/home-common.module';
@@ -28,7 +32,7 @@ const routes: Routes = [
 export class HomeGuestPageRoutingModule {}
 
 @NgModule({
-  imports: [HomeCommonModule, WalletCardModule, NotificationBtnModule, HomeGuestPageRoutingModule],
+  imports: [HomeCommonModule, IonButtons, IonContent, IonHeader, IonToolbar, WalletCardModule, NotificationBtnModule, HomeGuestPageRoutingModule],
   declarations: [HomeGuestPage],
 })
 export class HomeGuestPageModule {}

@@ -1,4 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HomeCardsModule } from '../home-cards/home-cards.module';
 import { HomeCommonModule } from '../shared/home-common.module';
@@ -9,7 +17,7 @@ import { HomePage } from './home.page';
 
 @NgModule({
   imports: [
-    HomeCommonModule,
+    HomeCommonModule, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonToolbar,
     HomeCardsModule,
     WalletCardModule,
     NotificationBtnModule,

@@ -1,5 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SessionGuard } from '../../core/routing/session.guard';
 import { SharedModule } from '../../core/shared/shared.module';
@@ -14,7 +27,7 @@ const routes: Routes = [{ path: '', component: MegacouponPage, canActivate: [Ses
 export class MegacouponPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, MegacouponPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, MegacouponPageRoutingModule],
   declarations: [MegacouponPage],
 })
 export class MegacouponPageModule {}

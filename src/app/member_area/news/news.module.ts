@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NewsResolver } from '../../loyalty_data/resolvers/content.resolvers';
 import { ContentListModule } from '../shared/content-list/content-list.module';
@@ -17,7 +23,7 @@ const routes: Routes = [
 export class NewsPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, NewsPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NewsPageRoutingModule],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

@@ -1,4 +1,21 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../core/shared/shared.module';
 import { ReceiptsPage } from './receipts.page';
@@ -6,7 +23,7 @@ import { ReceiptsPageRoutingModule } from './receipts-routing.module';
 import { SavingsCardModule } from './savings-card/savings-card.module';
 
 @NgModule({
-  imports: [SharedModule, SavingsCardModule, ReceiptsPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonChip, IonCol, IonContent, IonGrid, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList, IonRow, IonTitle, IonToolbar, SavingsCardModule, ReceiptsPageRoutingModule],
   declarations: [ReceiptsPage],
 })
 export class ReceiptsPageModule {}

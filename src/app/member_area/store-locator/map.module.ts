@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LocationsSearchPipe } from '../../core/pipes/locations-search.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
@@ -17,7 +29,7 @@ const routes: Routes = [{ path: '', component: MapPage, resolve: { data: MapLoca
 export class MapRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, ScrollingModule, MapComponentModule, MapRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar, ScrollingModule, MapComponentModule, MapRoutingModule],
   declarations: [MapPage],
   providers: [LocationsSearchPipe],
 })

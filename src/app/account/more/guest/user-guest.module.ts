@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UserGuestPage } from './user-guest.page';
 
 /** Mounted under the guest tab, the guest home and the more tab. */
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: UserGuestPage }])],
+  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: UserGuestPage }])],
   declarations: [UserGuestPage],
 })
 export class UserGuestModule {}

@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../../core/shared/shared.module';
 import { InboxDetailPage } from './inbox-detail.page';
 import { InboxDetailPageRoutingModule } from './inbox-detail-routing.module';
 
 @NgModule({
-  imports: [SharedModule, InboxDetailPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, InboxDetailPageRoutingModule],
   declarations: [InboxDetailPage],
 })
 export class InboxDetailPageModule {}

@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../../core/shared/shared.module';
 import { NewsDetailResolver } from '../../../loyalty_data/resolvers/content.resolvers';
@@ -14,7 +24,7 @@ const routes: Routes = [{ path: '', component: NewsDetailPage, resolve: { newsDe
 export class NewsDetailPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, NewsDetailPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonHeader, IonToolbar, NewsDetailPageRoutingModule],
   declarations: [NewsDetailPage],
 })
 export class NewsDetailPageModule {}
