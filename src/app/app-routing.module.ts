@@ -3,12 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { firstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
+import { PRELOAD } from './core/routing/preload';
 import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
 import { SessionGuard } from './core/routing/session.guard';
 import { TutorialGuard } from './core/routing/tutorial.guard';
-
-/** Sections loaded in the background once the first screen is up. */
-const PRELOAD = { preload: true };
 
 // No catch-all: a URL that matches nothing opens nothing (at the first load, the start route).
 export const routes: Routes = [

@@ -3,6 +3,7 @@ import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
 import { routes } from '../../app-routing.module';
+import { TABS_ROUTES } from '../../member_area/tabs/tabs-routing.module';
 import { SectionPreloadingStrategy } from './section-preloading.strategy';
 
 describe('SectionPreloadingStrategy', () => {
@@ -46,6 +47,15 @@ describe('SectionPreloadingStrategy', () => {
       'card-recovery': true,
       'customer-verification': true,
     });
+  });
+
+  it('of the tab sections only the card is preloaded: offline, the app leads a member there', async () => {
+    events.next(new NavigationEnd(1, '/', '/app/tabs/home'));
+    await vi.runAllTimersAsync();
+    const tabs = TABS_ROUTES.find((r) => r.path === 'tabs')!.children!.filter((r) => r.loadChildren);
+    const loaded: string[] = [];
+    for (const route of tabs) strategy.preload(route, () => of(loaded.push(route.path!))).subscribe();
+    expect(loaded).toEqual(['card']);
   });
 
   it('sections asked for after start-up load at once; routes without the mark are left to navigation', async () => {

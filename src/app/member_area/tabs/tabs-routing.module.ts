@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { PRELOAD } from '../../core/routing/preload';
 import { HOME_SECTION_CHILDREN } from '../home/home-section.routes';
 import { TabsPage } from './tabs.page';
 
@@ -33,6 +34,8 @@ export const TABS_ROUTES: Routes = [
       { path: 'more', loadChildren: () => import('../../account/more/more.module').then((m) => m.MorePageModule) },
       {
         path: 'card',
+        // Where the app leads a member when the connection drops: it must be there already.
+        data: PRELOAD,
         loadChildren: () => import('../card/card.module').then((m) => m.CardPageModule),
       },
       { path: 'news', loadChildren: () => import('../news/news.module').then((m) => m.NewsPageModule) },
