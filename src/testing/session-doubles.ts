@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, of } from 'rxjs';
 
 import { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../app/core/overlays/alert-controller';
 
 import { FirebaseEventService } from '../app/core/analytics/firebase-event.service';
 import { ApiService } from '../app/core/api/api.service';

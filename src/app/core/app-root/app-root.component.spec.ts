@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationEnd } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
