@@ -26,7 +26,10 @@ test('a 422 "Contraseña incorrecta" shows "Incorrect email or password"', async
 test('a login request that never answers shows "You are offline" after the time limit', async ({ page, request }) => {
   await page.clock.install();
   await addFault(request, { match: SESSION, hang: true, times: 1 });
+  // The time limit runs from the request; the overlay code may still be on its way before it goes out.
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/customers/session'));
   await logIn(page);
+  await sent;
   await page.clock.fastForward(31_000);
   await expect(toast(page, 'You are offline')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,5 +1,6 @@
+import * as chartJs from 'chart.js';
 import type { Chart, ChartComponentLike, ChartConfiguration } from 'chart.js';
-import { ChartFactory } from '../app/core/platform/chart';
+import { ChartFactory, ChartParts } from '../app/core/platform/chart';
 
 /** A drawn chart of the fake factory: records what was done to it. */
 export class FakeChart {
@@ -27,10 +28,15 @@ export class FakeChartFactory implements ChartFactory {
   readonly log: (ChartComponentLike[] | FakeChart)[] = [];
   readonly charts: FakeChart[] = [];
 
-  register(...parts: ChartComponentLike[]): void {
-    this.log.push(parts);
+  /** While set, the library has not arrived yet: register waits for it. */
+  loading?: Promise<void>;
+
+  /** Records the parts picked out of the real library. */
+  async register(parts: ChartParts): Promise<void> {
+    await this.loading;
+    this.log.push(parts(chartJs));
   }
-  create(canvas: HTMLCanvasElement, config: ChartConfiguration): Chart {
+  async create(canvas: HTMLCanvasElement, config: ChartConfiguration): Promise<Chart> {
     const chart = new FakeChart(canvas, config);
     this.charts.push(chart);
     this.log.push(chart);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import * as chartJs from 'chart.js';
 import type { ChartConfiguration } from 'chart.js';
 
 import { BAR_CHART_PARTS, CHART_FACTORY } from '../platform/chart';
@@ -16,18 +17,18 @@ describe('ChartService', () => {
     service = TestBed.inject(ChartService);
   });
 
-  it('registers the given parts before it draws, and keeps the new chart', () => {
+  it('registers the given parts before it draws, and keeps the new chart', async () => {
     const canvas = document.createElement('canvas');
-    const chart = service.createChart(BAR_CHART_PARTS, canvas, config);
-    expect(factory.log).toEqual([BAR_CHART_PARTS, factory.charts[0]]);
+    const chart = await service.createChart(BAR_CHART_PARTS, canvas, config);
+    expect(factory.log).toEqual([BAR_CHART_PARTS(chartJs), factory.charts[0]]);
     expect(factory.charts[0].canvas).toBe(canvas);
     expect(factory.charts[0].config).toEqual(config);
     expect(service.existsChart()).toBe(chart);
   });
 
-  it('replaces the current chart without destroying the old one; destroy forgets it', () => {
-    service.createChart(BAR_CHART_PARTS, document.createElement('canvas'), config);
-    service.createChart(BAR_CHART_PARTS, document.createElement('canvas'), config);
+  it('replaces the current chart without destroying the old one; destroy forgets it', async () => {
+    await service.createChart(BAR_CHART_PARTS, document.createElement('canvas'), config);
+    await service.createChart(BAR_CHART_PARTS, document.createElement('canvas'), config);
     const [first, second] = factory.charts;
     expect(first.calls).toEqual([]);
 
@@ -41,6 +42,6 @@ describe('ChartService', () => {
   });
 
   it('offers the five parts of a bar chart with month and value axes and tooltips', () => {
-    expect(BAR_CHART_PARTS.map((part) => (part as { id: string }).id)).toEqual(['bar', 'bar', 'category', 'linear', 'tooltip']);
+    expect(BAR_CHART_PARTS(chartJs).map((part) => (part as { id: string }).id)).toEqual(['bar', 'bar', 'category', 'linear', 'tooltip']);
   });
 });

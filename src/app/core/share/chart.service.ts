@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import type { Chart, ChartComponentLike, ChartConfiguration, UpdateMode } from 'chart.js';
+import type { Chart, ChartConfiguration, UpdateMode } from 'chart.js';
 
-import { CHART_FACTORY } from '../platform/chart';
+import { CHART_FACTORY, ChartParts } from '../platform/chart';
 
 /** Holds the one chart currently drawn. */
 @Injectable({ providedIn: 'root' })
@@ -11,9 +11,9 @@ export class ChartService {
   chart?: Chart;
 
   /** Registers exactly the given parts, then draws; the previous chart is left to its owner. */
-  createChart(parts: ChartComponentLike[], canvas: HTMLCanvasElement, config: ChartConfiguration): Chart {
-    this.chartRegister(parts);
-    this.chart = this.factory.create(canvas, {
+  async createChart(parts: ChartParts, canvas: HTMLCanvasElement, config: ChartConfiguration): Promise<Chart> {
+    await this.chartRegister(parts);
+    this.chart = await this.factory.create(canvas, {
       type: config.type,
       data: config.data,
       options: config.options,
@@ -22,8 +22,8 @@ export class ChartService {
     return this.chart;
   }
 
-  chartRegister(parts: ChartComponentLike[]): void {
-    this.factory.register(...parts);
+  chartRegister(parts: ChartParts): Promise<void> {
+    return this.factory.register(parts);
   }
 
   existsChart(): Chart | undefined {

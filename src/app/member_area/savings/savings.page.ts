@@ -44,6 +44,7 @@ export class SavingsPage implements AfterViewInit {
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('savingsChart');
   private chart?: Chart;
+  private destroyed = false;
 
   constructor() {
     const summary = inject(ActivatedRoute).snapshot.data['savings'] as
@@ -62,11 +63,9 @@ export class SavingsPage implements AfterViewInit {
     // Hardware back does nothing here; the toolbar's back button leaves.
     const hold = inject(Platform).backButton.subscribeWithPriority(1, () => undefined);
     destroyRef.onDestroy(() => {
+      this.destroyed = true;
       hold.unsubscribe();
-      if (this.chart) {
-        if (this.chartService.existsChart() === this.chart) this.chartService.destroyChart();
-        else this.chart.destroy();
-      }
+      this.dropChart();
     });
   }
 
@@ -75,7 +74,7 @@ export class SavingsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.loadChart();
+    void this.loadChart().catch((err: unknown) => console.error(err));
   }
 
   /** Whether there is anything to show beyond the sample. */
@@ -103,7 +102,8 @@ export class SavingsPage implements AfterViewInit {
     return this.monthTotals().map(() => ({ color: BACKDROP_COLOR, value: highest }));
   }
 
-  loadChart(): Chart | undefined {
+  /** Draws the chart; the charting library is fetched at the first one. */
+  async loadChart(): Promise<Chart | undefined> {
     const canvas = this.canvas()?.nativeElement;
     if (!canvas) return undefined;
     const values = this.getGraphData();
@@ -114,12 +114,20 @@ export class SavingsPage implements AfterViewInit {
       backdrop,
       this.currency,
     );
-    this.chart = this.chartService.createChart(
+    this.chart = await this.chartService.createChart(
       BAR_CHART_PARTS,
       canvas,
       config as unknown as ChartConfiguration,
     );
+    // Left before the library arrived: the chart goes with the page.
+    if (this.destroyed) this.dropChart();
     return this.chart;
+  }
+
+  private dropChart(): void {
+    if (!this.chart) return;
+    if (this.chartService.existsChart() === this.chart) this.chartService.destroyChart();
+    else this.chart.destroy();
   }
 
   /** Twelve monthly totals in cents; a short or missing list counts as zeros. */

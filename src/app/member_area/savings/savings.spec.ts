@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { TooltipItem } from 'chart.js';
 
 import { SavingsSummary } from '../../core/customer/savings-summary';
+import * as chartJs from 'chart.js';
 import { BAR_CHART_PARTS, CHART_FACTORY } from '../../core/platform/chart';
 import { FakeIonicPlatform } from '../../../testing/fake-back-button';
 import { FakeChartFactory } from '../../../testing/fake-chart';
@@ -30,8 +31,9 @@ describe('SavingsPage', () => {
   let platform: FakeIonicPlatform;
   let analytics: AnalyticsRecorder;
 
-  async function render(savings: SavingsSummary | null) {
+  async function render(savings: SavingsSummary | null, loading?: Promise<void>) {
     charts = new FakeChartFactory();
+    charts.loading = loading;
     platform = new FakeIonicPlatform();
     analytics = new AnalyticsRecorder();
     TestBed.configureTestingModule({
@@ -91,7 +93,7 @@ describe('SavingsPage', () => {
     const { el, page, chart, datasets } = await render(
       summary(4550, [0, 1250, 3300, ...Array(9).fill(0)]),
     );
-    expect(charts.log[0]).toEqual(BAR_CHART_PARTS);
+    expect(charts.log[0]).toEqual(BAR_CHART_PARTS(chartJs));
     expect(charts.log[1]).toBe(chart);
     expect(chart.canvas).toBe(el.querySelector('canvas'));
     expect(chart.config.type).toBe('bar');
@@ -162,5 +164,15 @@ describe('SavingsPage', () => {
     fixture.destroy();
     expect(held()).toEqual([]);
     expect(chart.calls).toEqual(['destroy']);
+  });
+
+  it('left before the charting library arrives, the page destroys the chart as soon as it is drawn', async () => {
+    let arrive!: () => void;
+    const { fixture } = await render(summary(0, Array(12).fill(0)), new Promise<void>((resolve) => (arrive = resolve)));
+    expect(charts.charts).toEqual([]);
+    fixture.destroy();
+    arrive();
+    await vi.waitFor(() => expect(charts.charts.length).toBe(1));
+    await vi.waitFor(() => expect(charts.charts[0].calls).toEqual(['destroy']));
   });
 });
