@@ -27,7 +27,7 @@ test('a login request that never answers shows "You are offline" after the time 
   await page.clock.install();
   await addFault(request, { match: SESSION, hang: true, times: 1 });
   // The time limit runs from the request; the overlay code may still be on its way before it goes out.
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/customers/session'));
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/customers/session');
   await logIn(page);
   await sent;
   await page.clock.fastForward(31_000);
