@@ -38,6 +38,8 @@ export async function expectReadable(
   locator: Locator,
   options: ReadableOptions = {},
 ): Promise<void> {
+  // Sections load on demand: wait for the first element before counting.
+  await locator.first().waitFor();
   const count = await locator.count();
   expect(count, 'elements to read').toBeGreaterThan(0);
   for (let i = 0; i < count; i++) {
