@@ -2,7 +2,8 @@
 // starter (tools/bench-starter, built in the same run with the same options):
 // initial JS, JS fetched before the login screen and within 6 s, Lighthouse for
 // the login page and the member home, the API requests from login to home, and
-// the long tasks of scrolling 1,000 receipts at 4x CPU slowdown.
+// the long tasks of the home's arrival after login and of scrolling 1,000
+// receipts, both at 4x CPU slowdown.
 // --skip-build measures the builds already in dist/; --only=fetched,requests,
 // receipts,lighthouse,home measures only those parts. Reports go to bench-results/.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { chromium, devices } from 'playwright';
 
 import { APP_DIR, STARTER_DIR, buildBoth, initialJs } from './bench/build.mjs';
 import { browserOrExit } from './find-browser.mjs';
+import { homeArrival } from './bench/home-arrival.mjs';
 import { jsFetched } from './bench/js-fetched.mjs';
 import { lighthouseMedian } from './bench/lighthouse-runs.mjs';
 import { logIn, openLogin, skipTutorial } from './bench/member.mjs';
@@ -59,6 +61,13 @@ try {
     step('requests on the way to the home');
     await servers.resetApi();
     figures.app.requests = await requestLists(browser, phone, app, apiOrigin);
+    // Median of three by the longest task, as for the receipts below.
+    const arrivals = [];
+    for (let i = 0; i < 3; i++) {
+      await servers.resetApi();
+      arrivals.push(await homeArrival(browser, phone, app));
+    }
+    figures.app.arrival = { ...[...arrivals].sort((x, y) => x.longest - y.longest)[1], runs: arrivals.map((r) => Math.round(r.longest)) };
   }
   if (wanted('receipts')) {
     // Three runs, the one with the median longest task counts: one run is at the

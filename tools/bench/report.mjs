@@ -91,6 +91,11 @@ export function printReport({ app: a, starter: st }) {
       row('  duplicates', dups.reopen, undefined, String, { max: 0, targetText: '0' }),
     );
   }
+  if (a.arrival)
+    rows.push(
+      row('Home arrival at 4x CPU (median of 3): longest task', a.arrival.longest, undefined, ms),
+      row(`  long tasks (longest per run: ${a.arrival.runs.join(', ')} ms)`, a.arrival.count, undefined, String),
+    );
 
   if (a.receipts) {
     const rx = a.receipts;
