@@ -42,14 +42,14 @@ test('phones get the tab bar with the campaign button, desktops the side menu', 
   const shell = page.locator('app-tabs');
   if (testInfo.project.name === 'desktop') {
     await expect(shell.locator('ion-menu more-item-component').first()).toBeVisible();
-    await expect(shell.locator('ion-tab-bar')).toHaveCount(0);
-    await expect(shell.locator('.campaign-button')).toHaveCount(0);
+    await expect(shell.locator('ion-tab-bar')).toBeHidden();
+    await expect(shell.locator('.campaign-button')).toBeHidden();
     // The locations entry opens the store locator of the more tab.
     await shell.locator('ion-menu #more-locations-item').click();
     await expect(page).toHaveURL(/\/app\/tabs\/more\/map$/);
   } else {
     await expect(shell.locator('ion-tab-bar')).toBeVisible();
-    await expect(shell.locator('ion-menu')).toHaveCount(0);
+    await expect(shell.locator('ion-menu')).toBeHidden();
     await expect(shell.locator('.campaign-button img')).toHaveAttribute('src', 'assets/img/roulette-off.png');
     await shell.locator('ion-tab-button', { hasText: 'Customer card' }).click();
     await expect(page).toHaveURL(/\/app\/tabs\/card$/);
@@ -86,7 +86,7 @@ test('widening the window from 1269 to 1270 px swaps the tab bar for the side me
 
   await page.setViewportSize({ width: 1270, height: 800 });
   await expect(shell.locator('ion-menu more-item-component').first()).toBeVisible();
-  await expect(shell.locator('ion-tab-bar')).toHaveCount(0);
+  await expect(shell.locator('ion-tab-bar')).toBeHidden();
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expect(page.locator('home wallet-card .wallet-card-score')).toBeVisible();
 

@@ -64,6 +64,7 @@ async function expectUsableScreen(page: Page): Promise<void> {
     .locator(
       'app-login ion-button.login-submit, app-tabs ion-tab-button, app-tabs ion-menu ion-item',
     )
+    .filter({ visible: true })
     .first();
   await expect(control).toBeVisible();
   await control.click({ trial: true });

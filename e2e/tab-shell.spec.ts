@@ -52,23 +52,30 @@ test.describe('tab bar on a phone', () => {
   });
 });
 
-test('crossing the 1270 px split keeps the screen and the way back', async ({ page }) => {
+test('crossing the 1270 px split keeps the screen and its back button, both ways', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1269, height: 800 });
   await loggedIn(page);
   await page.locator('app-tabs ion-tab-button').filter({ hasText: 'More' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/more$/);
-  await page.locator('ion-item', { hasText: 'Club benefits' }).click();
+  await page.locator('more ion-item', { hasText: 'Club benefits' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
+  const back = page.locator('benefits ion-back-button');
+  await expect(back).toBeVisible();
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(page.locator('app-tabs ion-menu')).toBeVisible();
+  await expect(page.locator('app-tabs ion-tab-bar')).toBeHidden();
   await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
   await expect(page.locator('benefits')).toBeVisible();
+  await expect(back).toBeVisible();
 
   await page.setViewportSize({ width: 1000, height: 800 });
   await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+  await expect(page.locator('app-tabs ion-menu')).toBeHidden();
   await expect(page).toHaveURL(/\/app\/tabs\/more\/benefits$/);
-  await page.goBack();
+  await back.click();
   await expect(page).toHaveURL(/\/app\/tabs\/more$/);
 });
 

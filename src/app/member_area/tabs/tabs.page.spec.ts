@@ -168,15 +168,22 @@ describe('TabsPage layout', () => {
     expect(buttons.some((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(false);
   });
 
-  it('replaces the tab bar by the side menu on a desktop width, without the offline line', async () => {
+  it('replaces the tab bar by the side menu on a desktop width, without the offline line, in the same tab container', async () => {
     const t = setup({ offline: true });
     await t.render();
-    expect(t.root.querySelector('ion-tab-bar')).not.toBeNull();
+    const bar = t.root.querySelector('ion-tab-bar')!;
+    const container = t.root.querySelector('ion-tabs');
+    const splitPane = t.root.querySelector('ion-split-pane') as HTMLIonSplitPaneElement;
+    const menu = t.root.querySelector('ion-menu') as HTMLIonMenuElement;
+    expect(bar.classList.contains('desktop-hidden')).toBe(false);
+    expect([splitPane.when, menu.disabled]).toEqual([false, true]);
 
     t.desktop.next(true);
     await t.render();
-    expect(t.root.querySelector('ion-tab-bar')).toBeNull();
-    expect(t.root.querySelector('.campaign-button')).toBeNull();
+    expect(bar.classList.contains('desktop-hidden')).toBe(true);
+    expect([splitPane.when, menu.disabled]).toEqual([true, false]);
+    // The container and its outlet stay: every tab keeps its screens and its way back.
+    expect(t.root.querySelector('ion-tabs')).toBe(container);
     expect(t.root.querySelector('.offline-line')).toBeNull();
     expect(t.root.querySelector('ion-menu ion-title')?.textContent).toContain('Demo Club');
     const items = Array.from(
