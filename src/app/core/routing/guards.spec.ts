@@ -84,29 +84,22 @@ describe('LoginGuard', () => {
     });
   });
 
+  // At the first load of the section and at every later entry.
   it.each([
-    { status: ConnectionStatus.Online, expected: '/app/tabs/home' },
-    { status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
-  ])('sends a logged-in member to $expected and clears nothing', async ({ status, expected }) => {
+    { entry: 'canLoad', status: ConnectionStatus.Online, expected: '/app/tabs/home' },
+    { entry: 'canLoad', status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
+    { entry: 'canActivate', status: ConnectionStatus.Online, expected: '/app/tabs/home' },
+    { entry: 'canActivate', status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
+  ] as const)('$entry sends a logged-in member to $expected and clears nothing', async ({ entry, status, expected }) => {
     customerData.loggedIn = true;
     network.status = status;
-    expect(urlOf(await TestBed.inject(LoginGuard).canLoad())).toBe(expected);
+    expect(urlOf(await TestBed.inject(LoginGuard)[entry]())).toBe(expected);
     expect(cleared).toEqual([]);
   });
 
   it('lets a visitor in after clearing the user data and the mega-coupon cache', async () => {
     expect(await TestBed.inject(LoginGuard).canLoad()).toBe(true);
     expect(cleared).toEqual(['clearData', 'megaCoupon']);
-  });
-
-  it.each([
-    { status: ConnectionStatus.Online, expected: '/app/tabs/home' },
-    { status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
-  ])('at a later entry sends a logged-in member to $expected', async ({ status, expected }) => {
-    customerData.loggedIn = true;
-    network.status = status;
-    expect(urlOf(await TestBed.inject(LoginGuard).canActivate())).toBe(expected);
-    expect(cleared).toEqual([]);
   });
 
   it('at a later entry lets a visitor in and clears nothing again', async () => {
