@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -19,7 +18,7 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [SharedModule, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonMenu, IonRouterOutlet, IonSplitPane, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, MoreItemModule, TabsPageRoutingModule],
+  imports: [SharedModule, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonMenu, IonSplitPane, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, MoreItemModule, TabsPageRoutingModule],
   declarations: [TabsPage],
 })
 export class TabsModule {}
