@@ -185,6 +185,20 @@ test('the paper-free row of the preferences reads as one row, and its toggle sav
   await expect(toggle).toHaveJSProperty('checked', !before);
 });
 
+test('the prefix picker fills its row like the other pickers, and a tap at the row\'s end opens it', async ({ page }) => {
+  await loggedIn(page);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  const select = page.locator('account-edit phone-prefix-select ion-select');
+  const row = page.locator('account-edit ion-item').filter({ has: page.locator('phone-prefix-select') });
+  await expect(select).toBeVisible();
+  await select.scrollIntoViewIfNeeded();
+  const [rowBox, selectBox] = [await row.boundingBox(), await select.boundingBox()];
+  // Its arrow sits at the row's end, where the document-type picker's does.
+  expect(selectBox!.x + selectBox!.width).toBeGreaterThan(rowBox!.x + rowBox!.width - 40);
+  await row.click({ position: { x: rowBox!.width - 24, y: rowBox!.height / 2 } });
+  await expect(page.locator('ion-alert')).toBeVisible();
+});
+
 test('Russia and Kazakhstan are two prefix options that both send 7; a stored 7 shows as Russia', async ({ page }) => {
   await loggedIn(page);
   await openInApp(page, '/app/tabs/more/account/account-edit');

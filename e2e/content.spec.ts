@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { logIn, openInApp, resetApi, STORE_PREFIX, tutorialSeen } from './app-helpers';
+import { expectReadable } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -28,6 +29,19 @@ test('the card tab shows the stored codes after home, and still shows them offli
   if (hasCard) await expect(codes).toHaveCount(2);
   else await expect(notFound).toBeVisible();
   await expect(card.locator('captain-wallet')).toHaveCount(hasCard ? 1 : 0);
+});
+
+test('both codes of the card tab sit whole on their card pictures, on a narrow phone too', async ({ page }, info) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/card');
+  const codes = page.locator('card .code-block qrcode img');
+  await expect(codes).toHaveCount(2);
+  for (const width of info.project.name === 'phone' ? [320, 360, 412] : [1280]) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    // A code cut by the picture's edge cannot be scanned at the till.
+    await expectReadable(codes);
+  }
 });
 
 test('a news item opens from the list and its HTML body renders without scripts', async ({ page }) => {

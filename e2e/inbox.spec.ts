@@ -66,6 +66,20 @@ test('each row shows its title, text, date and unread dot, uncovered and uncut',
   }
 });
 
+test('a message written with markup reads as text in its row and on its page', async ({ page }) => {
+  await openInApp(page, '/app/tabs/home/inbox');
+  const rows = page.locator('inbox .inbox-row');
+  await reachEveryMessage(page);
+  for (const text of await rows.locator('.inbox-message').allTextContents())
+    expect(text).not.toMatch(/<\/?[a-z]/i);
+  const marked = rows.filter({ hasText: 'Horario: 9 a 21 h.' });
+  await expect(marked).toHaveCount(1);
+  await marked.click();
+  await expect(page.locator('inbox-detail .inbox-detail-message')).toHaveText(
+    'Te esperamos en nuestra nueva tienda. Horario: 9 a 21 h.',
+  );
+});
+
 test('back from a message the list stays as it was, without a new request or overlay', async ({
   page,
 }) => {

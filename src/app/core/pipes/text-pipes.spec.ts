@@ -8,6 +8,7 @@ import { CurrencyConverterPipe, CurrencyRate } from './currency-converter.pipe';
 import { CurrencySymbolPipe } from './currency-symbol.pipe';
 import { LocationsSearchPipe } from './locations-search.pipe';
 import { NumberFixedLengthPipe } from './number-fixed-length.pipe';
+import { PlainTextPipe } from './plain-text.pipe';
 import { PointsPipe } from './points.pipe';
 import { TranslateLgPipe } from './translate-lg.pipe';
 import { VouchersSearchPipe } from './vouchers-search.pipe';
@@ -223,5 +224,21 @@ describe('currencyConverter', () => {
     [75, 'USD', [euro, kuna], '75'],
   ])('shows %j in %s with %j as %j', (amount, name, list, text) => {
     expect(withCurrencies.transform(amount, name, list)).toBe(text);
+  });
+});
+
+describe('plainText', () => {
+  it.each([
+    ['Te esperamos. <b>Horario</b>: 9 a 21 h.', 'Te esperamos. Horario: 9 a 21 h.'],
+    ['<p>Line one</p>\n<p>Line&nbsp;two &amp; more</p>', 'Line one Line two & more'],
+    ['1 < 2 and 3 > 2', '1 < 2 and 3 > 2'],
+    ['<img src="x" onerror="window.hit = 1">Photo', 'Photo'],
+    ['<script>window.hit = 1</script><style>p{}</style>Come', 'Come'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('reads %j as %j', (html, text) => {
+    expect(new PlainTextPipe().transform(html)).toBe(text);
+    expect((window as { hit?: number }).hit).toBeUndefined();
   });
 });

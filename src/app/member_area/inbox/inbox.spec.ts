@@ -278,10 +278,10 @@ describe('InboxDetailPage', () => {
     return { el: fixture.nativeElement as HTMLElement, detail: fixture.componentInstance };
   }
 
-  it('shows sender, date, subject and text as plain text', async () => {
+  it('shows sender, date, subject and text as plain text, without the markup of the text', async () => {
     const { el } = await render(
       message(345, 'read', {
-        template: { subject: 'Offer <i>now</i>', message: '<script>x()</script>Come' },
+        template: { subject: 'Offer <i>now</i>', message: '<script>x()</script><b>Come</b> in' },
       }),
     );
     expect(el.querySelector('.inbox-detail-sender')?.textContent).toContain(
@@ -289,8 +289,8 @@ describe('InboxDetailPage', () => {
     );
     expect(el.querySelector('.inbox-detail-date')?.textContent?.trim()).toBe('02/05/2024');
     expect(el.querySelector('.inbox-detail-subject')?.textContent).toBe('Offer <i>now</i>');
-    expect(el.querySelector('.inbox-detail-message')?.textContent).toBe('<script>x()</script>Come');
-    expect(el.querySelector('script, i')).toBeNull();
+    expect(el.querySelector('.inbox-detail-message')?.textContent).toBe('Come in');
+    expect(el.querySelector('script, i, b')).toBeNull();
   });
 
   it.each([

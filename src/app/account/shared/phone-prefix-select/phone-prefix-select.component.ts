@@ -15,6 +15,8 @@ import { PhonePrefix, rowForDialCode } from '../../../core/customer/phone-prefix
   selector: 'phone-prefix-select',
   imports: [IonSelect, IonSelectOption],
   templateUrl: './phone-prefix-select.component.html',
+  // Fills its row as a bare ion-select does, so the arrow sits at the row's end and the whole row opens it.
+  styles: ':host { display: block; flex: 1 1 auto; min-width: 0; } ion-select { width: 100%; }',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PhonePrefixSelectComponent), multi: true }],
 })
 export class PhonePrefixSelectComponent implements ControlValueAccessor {
