@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, TimeoutError, of, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SentryService } from '../error-reporting/sentry.service';
@@ -11,12 +11,14 @@ describe('PoliciesService', () => {
   let config: AppConfig;
   let requested: string[];
   let failing: Set<string>;
+  let silent: Set<string>;
   let reported: unknown[];
 
   beforeEach(() => {
     language$ = new BehaviorSubject('es');
     requested = [];
     failing = new Set();
+    silent = new Set();
     reported = [];
     config = {
       production: false,
@@ -31,6 +33,8 @@ describe('PoliciesService', () => {
     const api = {
       get: (path: string): Observable<unknown> => {
         requested.push(path);
+        // As the REST client after the interceptor's time limit.
+        if (silent.has(path)) return throwError(() => new TimeoutError());
         return failing.has(path)
           ? throwError(() => new Error(`404 ${path}`))
           : of({ content: `<p>${path}</p>` });
@@ -122,6 +126,18 @@ describe('PoliciesService', () => {
     const text = await new Promise((resolve) => service().getPrivacyPolicy('terms').subscribe(resolve));
     expect(requested).toEqual(asked);
     expect(text).toEqual(found ? { content: '<p>/terms/terms</p>' } : null);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('gives null at once when the server does not answer in time: no fallback wait', async () => {
+    language$.next('en');
+    config.languages['termsAvailableLangs'] = ['ca'];
+    silent.add('/terms/terms');
+    const text = await new Promise((resolve) =>
+      service().getPrivacyPolicy('terms').subscribe(resolve),
+    );
+    expect(requested).toEqual(['/terms/terms']);
+    expect(text).toBeNull();
     expect(reported).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, TimeoutError, catchError, of } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SentryService } from '../error-reporting/sentry.service';
@@ -26,12 +26,16 @@ export class PoliciesService {
     });
   }
 
+  /**
+   * A server that gave no answer in time is not asked again for the fallback:
+   * that would keep the member waiting behind the overlay for another timeout.
+   */
   getPrivacyPolicy(slug: string): Observable<LegalText | null> {
     const path = this.getSlug(slug);
     return this.api.get<LegalText>(path).pipe(
       catchError((failure: unknown) => {
         this.sentryService.error(failure);
-        return this.getPrivacyPolicyOld(slug, path);
+        return failure instanceof TimeoutError ? of(null) : this.getPrivacyPolicyOld(slug, path);
       }),
     );
   }

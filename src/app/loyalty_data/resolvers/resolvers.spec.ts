@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRouteSnapshot, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 
@@ -121,11 +122,11 @@ describe('route resolvers', () => {
   });
 
   describe('inbox', () => {
-    it('gives the first page with the overlay; a failed request fails the navigation', async () => {
+    it('gives the first page with the overlay; a failed request ends it without a value', async () => {
       expect(await firstValueFrom(TestBed.inject(InboxResolver).resolve())).toEqual(page(expect.any(Array)));
       expect(calls).toEqual(['inbox.getInbox(null,false)']);
-      answers['inbox']['getInbox'] = () => throwError(() => new Error('500'));
-      await expect(firstValueFrom(TestBed.inject(InboxResolver).resolve())).rejects.toThrow('500');
+      answers['inbox']['getInbox'] = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+      expect(await firstValueFrom(TestBed.inject(InboxResolver).resolve(), { defaultValue: 'none' })).toBe('none');
     });
 
     it.each([
@@ -138,11 +139,12 @@ describe('route resolvers', () => {
       expect(message?.status).toBe(resulting);
     });
 
-    it('a message that cannot be fetched fails the navigation; a failed read gives null', async () => {
+    it('a message that cannot be fetched ends it without a value; a failed read gives null', async () => {
       answers['inbox']['readInbox'] = () => of(null);
       expect(await firstValueFrom(TestBed.inject(InboxDetailResolver).resolve(route()))).toBeNull();
       answers['inbox']['getInboxDetail'] = () => of(null);
-      await expect(firstValueFrom(TestBed.inject(InboxDetailResolver).resolve(route()))).rejects.toThrow();
+      const resolved = TestBed.inject(InboxDetailResolver).resolve(route());
+      expect(await firstValueFrom(resolved, { defaultValue: 'none' })).toBe('none');
     });
   });
 

@@ -3,11 +3,13 @@ import { Resolve } from '@angular/router';
 import { Observable, map } from 'rxjs';
 
 import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { SentryService } from '../../core/error-reporting/sentry.service';
 import { BrochuresService } from '../../loyalty_data/content/brochures.service';
 import { CmsContentService } from '../../loyalty_data/content/cms-content.service';
 import { NewsService } from '../../loyalty_data/content/news.service';
 import { combineFirst } from '../../loyalty_data/resolvers/combine-first';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
+import { stayOnFailure } from '../../loyalty_data/resolvers/stay-on-failure';
 
 /** The member home's content lists, with the company time zone fetched alongside. */
 @Injectable({ providedIn: 'root' })
@@ -16,12 +18,13 @@ export class HomeContentResolver implements Resolve<HomeContent> {
   private readonly news = inject(NewsService);
   private readonly customerData = inject(CustomerDataService);
   private readonly cms = inject(CmsContentService);
+  private readonly sentry = inject(SentryService);
 
   resolve(): Observable<HomeContent> {
     return combineFirst([
       this.brochures.getCacheBrochure(null, true),
       this.news.getCacheNews(null, true),
-      // Sets the company time zone; a failure fails the navigation.
+      // Sets the company time zone; a failure stops the navigation.
       this.customerData.getTimeZone(),
       this.cms.getCacheCMSContent(null, true, { term_slug: 'vistrel_360' }),
       this.cms.getCacheCMSContent(null, true, { term_slug: 'podcast' }),
@@ -32,6 +35,7 @@ export class HomeContentResolver implements Resolve<HomeContent> {
         vistrel_360: branded.list,
         podcast: podcast.list,
       })),
+      stayOnFailure((f) => this.sentry.error(f)),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
@@ -84,6 +85,7 @@ describe('HomeContentResolver', () => {
         { provide: NewsService, useValue: news },
         { provide: CmsContentService, useValue: cms },
         { provide: CustomerDataService, useValue: { getTimeZone: () => timeZone } },
+        { provide: SentryService, useValue: { error: vi.fn() } },
       ],
     });
     return { resolver: TestBed.inject(HomeContentResolver), cms, news, brochures };
@@ -98,8 +100,8 @@ describe('HomeContentResolver', () => {
     expect(t.cms.getCacheCMSContent.mock.calls.map((c) => c[2])).toEqual([{ term_slug: 'vistrel_360' }, { term_slug: 'podcast' }]);
   });
 
-  it('fails when the company request fails', async () => {
-    const t = setup(throwError(() => new Error('500')));
-    await expect(firstValueFrom(t.resolver.resolve())).rejects.toThrow('500');
+  it('ends without a value when the company request fails', async () => {
+    const t = setup(throwError(() => new HttpErrorResponse({ status: 500 })));
+    expect(await firstValueFrom(t.resolver.resolve(), { defaultValue: 'none' })).toBe('none');
   });
 });
