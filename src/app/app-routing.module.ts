@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { phonePrefixesResolver } from './core/customer/phone-prefixes.resolver';
 import { firstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
 import { PRELOAD } from './core/routing/preload';
@@ -25,11 +26,13 @@ export const routes: Routes = [
   {
     path: 'signup',
     data: PRELOAD,
+    resolve: { phonePrefixes: phonePrefixesResolver },
     loadChildren: () => import('./account/onboarding/signup/signup.module').then((m) => m.SignUpModule),
   },
   {
     path: 'signup-card',
     data: PRELOAD,
+    resolve: { phonePrefixes: phonePrefixesResolver },
     loadChildren: () => import('./account/onboarding/signup-card/signup-card.module').then((m) => m.SignUpCardModule),
   },
   {
@@ -49,6 +52,7 @@ export const routes: Routes = [
   {
     path: 'card-recovery',
     data: PRELOAD,
+    resolve: { phonePrefixes: phonePrefixesResolver },
     loadChildren: () =>
       import('./account/onboarding/card-recovery/card-recovery.module').then((m) => m.CardRecoveryPageModule),
   },

@@ -731,8 +731,12 @@ describe('CustomerDataService', () => {
       expect([after.profile.score, after.profile.score_available]).toEqual([350, 150]);
     });
 
-    it('fills the phone prefixes as a copy and sorts them with the preferred dial code first', () => {
+    it('fetches the phone prefixes at their first use, as a copy, and sorts them with the preferred dial code first', async () => {
       const { service } = setup();
+      expect(service.phone_prefixes).toEqual([]);
+      const rows = await service.setPhonePrefixes();
+      expect(rows).toBe(service.phone_prefixes);
+      expect(await service.setPhonePrefixes()).toBe(rows);
       expect(service.phone_prefixes[0].name).toBe('España');
       const sorted = service.getSortedPrefixes(service.phone_prefixes, '44');
       expect(sorted.slice(0, 4).map((r) => r.name)).toEqual([

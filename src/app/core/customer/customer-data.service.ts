@@ -20,7 +20,7 @@ import { Company, CustomerMatch, VerificationData } from './customer-match';
 import { Customer, CustomerSource } from './customer';
 import { ParseService } from './parse.service';
 import { ParseUserSentryService } from './parse-user-sentry.service';
-import { PHONE_PREFIXES, PhonePrefix } from './phone-prefixes';
+import type { PhonePrefix } from './phone-prefixes';
 import { shareRequest } from './shared-request';
 
 /** A row of the phone-prefix table, with its display text once sorted. */
@@ -81,6 +81,7 @@ export class CustomerDataService {
   customer$?: BehaviorSubject<Customer>;
   timeZone = '';
   phone_prefixes: PhonePrefixRow[] = [];
+  private prefixesLoad?: Promise<PhonePrefixRow[]>;
   verification_data?: VerificationData;
   verification_response?: CustomerMatch;
   readonly brochureLocationUrl = new BehaviorSubject<string>('');
@@ -112,12 +113,24 @@ export class CustomerDataService {
   }
 
   initialize(): void {
-    this.setPhonePrefixes();
     this.sentryService.setUser(this.parseUserSentry.initialize());
   }
 
-  setPhonePrefixes(): void {
-    this.phone_prefixes = PHONE_PREFIXES.map((row) => ({ ...row }));
+  /**
+   * Fills `phone_prefixes` with a copy of the table, fetched at its first use:
+   * the routes of the screens that show it wait for this. A failed fetch is
+   * tried again at the next call.
+   */
+  setPhonePrefixes(): Promise<PhonePrefixRow[]> {
+    if (!this.prefixesLoad) {
+      const load = import('./phone-prefixes').then(({ PHONE_PREFIXES }) => {
+        this.phone_prefixes = PHONE_PREFIXES.map((row) => ({ ...row }));
+        return this.phone_prefixes;
+      });
+      load.catch(() => (this.prefixesLoad = undefined));
+      this.prefixesLoad = load;
+    }
+    return this.prefixesLoad;
   }
 
   // --- Session -----------------------------------------------------------

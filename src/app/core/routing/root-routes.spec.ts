@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule, Routes, withNavigationErrorHandler } from '@angular/router';
 
 import { routes } from '../../app-routing.module';
+import { CustomerDataService } from '../customer/customer-data.service';
 import { firstLoadFallback } from './first-load-fallback';
 import { LoginGuard } from './login.guard';
 import { SessionGuard } from './session.guard';
@@ -33,6 +34,8 @@ describe('root routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(table, withNavigationErrorHandler(firstLoadFallback())),
+        // Sections whose screens show the phone prefixes wait for the table.
+        { provide: CustomerDataService, useValue: { setPhonePrefixes: async () => [] } },
         {
           provide: TutorialGuard,
           useFactory: (router: Router) => ({

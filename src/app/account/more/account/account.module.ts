@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { phonePrefixesResolver } from '../../../core/customer/phone-prefixes.resolver';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { AccountPage } from './account.page';
 import { DeleteUserComponent } from './delete-user/delete-user.component';
@@ -20,6 +21,7 @@ const routes: Routes = [
   { path: '', component: AccountPage },
   {
     path: 'account-edit',
+    resolve: { phonePrefixes: phonePrefixesResolver },
     loadChildren: () => import('./account-edit/account-edit.module').then((m) => m.AccountEditPageModule),
   },
   {
