@@ -115,6 +115,19 @@ test('a wrong document number finds no match and the verification page stays', a
   await expect(page).toHaveURL(/\/customer-verification$/);
 });
 
+test('the log-in and sign-up buttons of the login page stand in one column, at every width', async ({ page }, info) => {
+  await page.goto('/login');
+  const submit = page.locator('ion-button.login-submit');
+  const signup = page.locator('ion-button.login-signup');
+  await expect(signup).toBeVisible();
+  for (const width of info.project.name === 'phone' ? [360, 412] : [1280]) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    const [a, b] = [await submit.boundingBox(), await signup.boundingBox()];
+    expect(Math.abs(a!.x - b!.x), `left edges at ${width} px`).toBeLessThan(1);
+    expect(Math.abs(a!.width - b!.width), `widths at ${width} px`).toBeLessThan(1);
+  }
+});
+
 test('a double tap on log in sends one login', async ({ page }) => {
   await page.goto('/login');
   await page.locator('ion-input[name="email"] input').fill('demo@example.com');
