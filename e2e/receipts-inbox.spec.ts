@@ -44,6 +44,21 @@ test('the receipts list shows months; a receipt opens its ticket lines; the savi
   await expect(page.locator('savings canvas')).toBeVisible();
 });
 
+test('the receipt totals stand in one column, with and without the ticket arrow', async ({ page }, info) => {
+  await openInApp(page, '/app/tabs/receipts');
+  const rows = page.locator('receipts:not(.ion-page-hidden) .receipt-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasNot: page.locator('.receipt-total-shifted') }).first()).toBeVisible();
+  await expect(rows.locator('.receipt-total-shifted').first()).toBeVisible();
+  for (const width of info.project.name === 'phone' ? [360, 412] : [1280]) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    const ends = await rows.locator('ion-chip').evaluateAll((chips) =>
+      chips.map((chip) => Math.round(chip.getBoundingClientRect().right)),
+    );
+    expect(new Set(ends).size, `right edges of the totals at ${width} px: ${ends}`).toBe(1);
+  }
+});
+
 test('the inbox lists the messages with unread dots and opens one, marking it read', async ({
   page,
 }) => {
