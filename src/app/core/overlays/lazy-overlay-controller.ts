@@ -37,11 +37,6 @@ export abstract class LazyOverlayController<Options, Overlay> implements Overlay
     return (await this.real()).getTop();
   }
 
-  /** Fetches the code ahead of the first overlay. */
-  warm(): Promise<unknown> {
-    return this.real();
-  }
-
   private real(): Promise<OverlayControllerShape<Options, Overlay>> {
     if (!this.controller) {
       const controller = this.load().then((type) => runInInjectionContext(this.injector, () => new type()));
