@@ -70,17 +70,20 @@ async function expectUsableScreen(page: Page): Promise<void> {
   await control.click({ trial: true });
 }
 
-test('a first load of an address that matches nothing opens the start route, without errors', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await page.goto('/no-such-page');
-  await expect(page).toHaveURL(/\/login$/);
-  await expectUsableScreen(page);
-  expect(errors).toEqual([]);
-});
+for (const { address, why } of [
+  { address: '/no-such-page', why: 'matches nothing' },
+  { address: '/signup-card', why: 'has no card match to sign up with' },
+]) {
+  test(`a first load of ${address}, which ${why}, opens the start route, without errors`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/login$/);
+    await expectUsableScreen(page);
+    expect(errors).toEqual([]);
+  });
+}
 
 const HOSTILE = [
   '/..%2F..%2F..%2Fetc%2Fpasswd',

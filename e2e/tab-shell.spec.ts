@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
 import { expectNotCovered } from './on-screen';
@@ -88,4 +88,52 @@ test('a guest on a phone gets a tab bar without a blank place', async ({ page },
   await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
   await expect(page.locator('app-tabs .campaign-slot')).toHaveCount(0);
   await expect(page.locator('app-tabs ion-tab-button')).toHaveCount(4);
+});
+
+test.describe('side menu on a desktop', () => {
+  test.beforeEach(({}, testInfo) =>
+    test.skip(testInfo.project.name !== 'desktop', 'phones have the tab bar'),
+  );
+
+  const entries = (page: Page) => page.locator('app-tabs ion-menu more-item-component ion-item');
+  const marked = (page: Page) =>
+    page.locator('app-tabs ion-menu more-item-component ion-item.active');
+  async function expectMarkedOnly(page: Page, label: string): Promise<void> {
+    await expect(marked(page)).toHaveCount(1);
+    await expect(marked(page)).toHaveText(label);
+  }
+
+  test('marks exactly the entry of the current screen, also under home and at the receipts tab', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await expectMarkedOnly(page, 'Home');
+    for (const label of ['Megacoupon', 'Inbox', 'Tickets', 'Home']) {
+      await entries(page)
+        .filter({ hasText: new RegExp(`^${label}$`) })
+        .click();
+      await expectMarkedOnly(page, label);
+    }
+    // The footer's receipts tab shows the same screen as the side menu's entry.
+    await openInApp(page, '/app/tabs/receipts');
+    await expectMarkedOnly(page, 'Tickets');
+  });
+
+  test('for a guest, of the entries that lead to the guest page, marks the one tapped', async ({
+    page,
+  }) => {
+    await tutorialSeen(page);
+    await page.goto('/login');
+    await page.locator('.guest-entry').click();
+    await page.locator('guest-user ion-button.guest-continue').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+    await expectMarkedOnly(page, 'Home');
+    for (const label of ['Tickets', 'My account']) {
+      await entries(page)
+        .filter({ hasText: new RegExp(`^${label}$`) })
+        .click();
+      await expect(page).toHaveURL(/\/app\/tabs\/more\/guest$/);
+      await expectMarkedOnly(page, label);
+    }
+  });
 });

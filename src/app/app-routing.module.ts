@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { phonePrefixesResolver } from './core/customer/phone-prefixes.resolver';
-import { firstLoadFallback } from './core/routing/first-load-fallback';
+import { firstLoadFallback, provideFirstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
 import { PRELOAD } from './core/routing/preload';
 import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
@@ -69,5 +69,6 @@ export const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: SectionPreloadingStrategy, errorHandler: firstLoadFallback() })],
   exports: [RouterModule],
+  providers: [provideFirstLoadFallback()],
 })
 export class AppRoutingModule {}

@@ -58,7 +58,10 @@ describe('TutorialGuard', () => {
     { stored: { value: 'true' }, expected: '/login' },
   ])('with the tutorial flag $stored.value gives $expected', async ({ stored, expected }) => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: SettingsService, useValue: { getTutorialSetting: async () => stored } }],
+      providers: [
+        provideRouter([]),
+        { provide: SettingsService, useValue: { getTutorialSetting: async () => stored } },
+      ],
     });
     expect(urlOf(await TestBed.inject(TutorialGuard).canLoad())).toBe(expected);
   });
@@ -79,7 +82,10 @@ describe('LoginGuard', () => {
         { provide: CustomerDataService, useValue: customerData },
         { provide: NetworkService, useValue: network },
         { provide: ClearUserService, useValue: { clearData: () => cleared.push('clearData') } },
-        { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => cleared.push('megaCoupon') } },
+        {
+          provide: MegaCouponService,
+          useValue: { clearActiveCacheMegaCoupon: () => cleared.push('megaCoupon') },
+        },
       ],
     });
   });
@@ -90,12 +96,15 @@ describe('LoginGuard', () => {
     { entry: 'canLoad', status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
     { entry: 'canActivate', status: ConnectionStatus.Online, expected: '/app/tabs/home' },
     { entry: 'canActivate', status: ConnectionStatus.Offline, expected: '/app/tabs/card' },
-  ] as const)('$entry sends a logged-in member to $expected and clears nothing', async ({ entry, status, expected }) => {
-    customerData.loggedIn = true;
-    network.status = status;
-    expect(urlOf(await TestBed.inject(LoginGuard)[entry]())).toBe(expected);
-    expect(cleared).toEqual([]);
-  });
+  ] as const)(
+    '$entry sends a logged-in member to $expected and clears nothing',
+    async ({ entry, status, expected }) => {
+      customerData.loggedIn = true;
+      network.status = status;
+      expect(urlOf(await TestBed.inject(LoginGuard)[entry]())).toBe(expected);
+      expect(cleared).toEqual([]);
+    },
+  );
 
   it('lets a visitor in after clearing the user data and the mega-coupon cache', async () => {
     expect(await TestBed.inject(LoginGuard).canLoad()).toBe(true);
@@ -138,10 +147,24 @@ describe('SessionGuard', () => {
     expected: boolean;
     calls: string[];
   }[] = [
-    { name: 'admits offline users without asking anything', offline: true, expected: true, calls: [] },
+    {
+      name: 'admits offline users without asking anything',
+      offline: true,
+      expected: true,
+      calls: [],
+    },
     { name: 'admits a guest without a request', isGuest: true, expected: true, calls: [] },
-    { name: 'refuses a session of another company', companyOk: false, expected: false, calls: ['checkCompanyId'] },
-    { name: 'loads the customer when there is none', expected: true, calls: ['checkCompanyId', 'load'] },
+    {
+      name: 'refuses a session of another company',
+      companyOk: false,
+      expected: false,
+      calls: ['checkCompanyId'],
+    },
+    {
+      name: 'loads the customer when there is none',
+      expected: true,
+      calls: ['checkCompanyId', 'load'],
+    },
     {
       name: 'fetches the time zone silently when the customer is there',
       hasCustomer: true,
@@ -155,7 +178,12 @@ describe('SessionGuard', () => {
       expected: true,
       calls: ['checkCompanyId'],
     },
-    { name: 'refuses when the customer load fails', loadFails: true, expected: false, calls: ['checkCompanyId', 'load'] },
+    {
+      name: 'refuses when the customer load fails',
+      loadFails: true,
+      expected: false,
+      calls: ['checkCompanyId', 'load'],
+    },
     {
       name: 'refuses when the time-zone request fails',
       hasCustomer: true,

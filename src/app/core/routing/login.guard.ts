@@ -41,7 +41,8 @@ export class LoginGuard implements CanLoad, CanActivate {
 
   private async pastLogin(): Promise<UrlTree | null> {
     if (!(await this.customerData.isLoggedIn())) return null;
-    const tab = this.networkService.getCurrentNetworkStatus() === ConnectionStatus.Offline ? 'card' : 'home';
+    const tab =
+      this.networkService.getCurrentNetworkStatus() === ConnectionStatus.Offline ? 'card' : 'home';
     return this.router.parseUrl('/app/tabs/' + tab);
   }
 }

@@ -1,10 +1,18 @@
-import { Component, NgModule } from '@angular/core';
+import { ApplicationRef, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterModule, Routes, withNavigationErrorHandler } from '@angular/router';
+import {
+  provideRouter,
+  Router,
+  RouterModule,
+  Routes,
+  withNavigationErrorHandler,
+} from '@angular/router';
 
 import { routes } from '../../app-routing.module';
+import { SignupParseService } from '../../account/onboarding/shared/signup-parse.service';
+import { SignUpCardResolver } from '../../account/onboarding/signup-card/signup-card.resolver';
 import { CustomerDataService } from '../customer/customer-data.service';
-import { firstLoadFallback } from './first-load-fallback';
+import { firstLoadFallback, provideFirstLoadFallback } from './first-load-fallback';
 import { LoginGuard } from './login.guard';
 import { SessionGuard } from './session.guard';
 import { TutorialGuard } from './tutorial.guard';
@@ -12,12 +20,35 @@ import { TutorialGuard } from './tutorial.guard';
 @Component({ template: '' })
 class BlankPage {}
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BlankPage }, { path: '**', component: BlankPage }])] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: BlankPage },
+      { path: '**', component: BlankPage },
+    ]),
+  ],
+})
 class BlankSection {}
+
+/** The card owner's sign-up section with its real resolver: no data without a card match. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: BlankPage, resolve: { customerInit: SignUpCardResolver } },
+    ]),
+  ],
+})
+class SignUpCardSection {}
 
 /** The real root table, each section replaced by a blank one. */
 const table: Routes = routes.map((route) =>
-  route.loadChildren ? { ...route, loadChildren: () => Promise.resolve(BlankSection) } : route,
+  route.loadChildren
+    ? {
+        ...route,
+        loadChildren: () =>
+          Promise.resolve(route.path === 'signup-card' ? SignUpCardSection : BlankSection),
+      }
+    : route,
 );
 
 describe('root routes', () => {
@@ -25,29 +56,50 @@ describe('root routes', () => {
   let tutorialSeen: boolean;
   let loggedIn: boolean;
   let sessionFails: boolean;
+  let sessionRefuses: boolean;
+  let cardMatched: boolean;
 
   beforeEach(() => {
     calls = [];
     tutorialSeen = false;
     loggedIn = false;
     sessionFails = false;
+    sessionRefuses = false;
+    cardMatched = false;
     TestBed.configureTestingModule({
       providers: [
         provideRouter(table, withNavigationErrorHandler(firstLoadFallback())),
+        provideFirstLoadFallback(),
         // Sections whose screens show the phone prefixes wait for the table.
-        { provide: CustomerDataService, useValue: { setPhonePrefixes: async () => [] } },
+        {
+          provide: CustomerDataService,
+          useValue: { setPhonePrefixes: async () => [], phone_prefixes: [] },
+        },
+        {
+          provide: SignupParseService,
+          useValue: { initSignupCard: () => (cardMatched ? { card: '123' } : null) },
+        },
         {
           provide: TutorialGuard,
           useFactory: (router: Router) => ({
-            canLoad: async () => (calls.push('tutorial'), tutorialSeen ? router.parseUrl('/login') : true),
+            canLoad: async () => (
+              calls.push('tutorial'),
+              tutorialSeen ? router.parseUrl('/login') : true
+            ),
           }),
           deps: [Router],
         },
         {
           provide: LoginGuard,
           useFactory: (router: Router) => ({
-            canLoad: async () => (calls.push('login'), loggedIn ? router.parseUrl('/app/tabs/home') : true),
-            canActivate: async () => (calls.push('login entry'), loggedIn ? router.parseUrl('/app/tabs/home') : true),
+            canLoad: async () => (
+              calls.push('login'),
+              loggedIn ? router.parseUrl('/app/tabs/home') : true
+            ),
+            canActivate: async () => (
+              calls.push('login entry'),
+              loggedIn ? router.parseUrl('/app/tabs/home') : true
+            ),
           }),
           deps: [Router],
         },
@@ -57,7 +109,7 @@ describe('root routes', () => {
             canActivate: async () => {
               calls.push('session');
               if (sessionFails) throw new Error('customer load failed');
-              return true;
+              return !sessionRefuses;
             },
           },
         },
@@ -116,9 +168,32 @@ describe('root routes', () => {
     { first: '/no-such-page', why: 'matches no route' },
     { first: '/tabs/home', why: 'matches no route' },
     { first: '/app/tabs/home', why: 'fails in its guard', sessionFails: true },
-  ])('a first load of $first, which $why, opens the start route', async ({ first, sessionFails: fails }) => {
-    sessionFails = !!fails;
-    await go(first);
+    { first: '/app/tabs/home', why: 'its guard refuses', sessionRefuses: true },
+    { first: '/signup-card', why: 'has no card match for its resolver' },
+  ])('a first load of $first, which $why, opens the start route', async (row) => {
+    sessionFails = !!row.sessionFails;
+    sessionRefuses = !!row.sessionRefuses;
+    await go(row.first);
+    await TestBed.inject(ApplicationRef).whenStable(); // the fallback's own navigation
     expect(at()).toBe('/tutorial');
+  });
+
+  it.each([
+    { to: '/app/tabs/home', why: 'whose guard refuses', before: () => (sessionRefuses = true) },
+    { to: '/signup-card', why: 'without a card match', before: () => undefined },
+  ])(
+    'inside the running app, a navigation to $to $why keeps the current screen',
+    async ({ to, before }) => {
+      await go('/signup');
+      before();
+      expect(await go(to)).toBe(false);
+      expect(at()).toBe('/signup');
+    },
+  );
+
+  it('opens the card owner sign-up on a first load after a card match', async () => {
+    cardMatched = true;
+    await go('/signup-card');
+    expect(at()).toBe('/signup-card');
   });
 });

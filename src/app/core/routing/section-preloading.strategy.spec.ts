@@ -52,9 +52,12 @@ describe('SectionPreloadingStrategy', () => {
   it('of the tab sections only the card is preloaded: offline, the app leads a member there', async () => {
     events.next(new NavigationEnd(1, '/', '/app/tabs/home'));
     await vi.runAllTimersAsync();
-    const tabs = TABS_ROUTES.find((r) => r.path === 'tabs')!.children!.filter((r) => r.loadChildren);
+    const tabs = TABS_ROUTES.find((r) => r.path === 'tabs')!.children!.filter(
+      (r) => r.loadChildren,
+    );
     const loaded: string[] = [];
-    for (const route of tabs) strategy.preload(route, () => of(loaded.push(route.path!))).subscribe();
+    for (const route of tabs)
+      strategy.preload(route, () => of(loaded.push(route.path!))).subscribe();
     expect(loaded).toEqual(['card']);
   });
 

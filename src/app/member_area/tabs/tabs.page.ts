@@ -21,6 +21,7 @@ import { KEYBOARD_VISIBILITY, RemoveListener } from '../../core/platform/keyboar
 import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
+import { markedMenuEntry } from './marked-menu-entry';
 
 const EMPTY_SLUG = 'empty';
 
@@ -72,6 +73,13 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly showCampaign = computed(() => !this.isGuest() && !this.keyboardVisible());
   /** The guest home and guest information pages mark no tab. */
   protected readonly onGuestPage = signal(false);
+  /** The side-menu entry tapped last: of several entries leading to one screen, it is the marked one. */
+  readonly tappedEntry = signal<MenuEntry | undefined>(undefined);
+  private readonly currentUrl = signal(this.router.url);
+  /** Exactly one side-menu entry is marked: the one of the current screen. */
+  readonly markedEntry = computed(() =>
+    markedMenuEntry(this.menuDesktop, this.currentUrl(), this.isGuest(), this.tappedEntry()),
+  );
 
   private keyboardListeners: Promise<RemoveListener>[] = [];
   private destroyed = false;
@@ -98,6 +106,7 @@ export class TabsPage implements OnInit, OnDestroy {
       .subscribe(() => {
         this.onGuestPage.set(this.router.url.includes('guest'));
         this.activeTabName.set(tabOf(this.router.url));
+        this.currentUrl.set(this.router.url);
       });
     this.activeTabName.set(tabOf(this.router.url));
     this.initializeKeyboardEvents();

@@ -23,10 +23,12 @@ class BlankPage {}
     [item]="item()"
     [showDetails]="true"
     lines="full"
+    [isActive]="active()"
   ></more-item-component>`,
 })
 class HostComponent {
   readonly item = signal<MenuEntry>({} as MenuEntry);
+  readonly active = signal(false);
 }
 
 @NgModule({ imports: [MoreItemModule], declarations: [HostComponent, BlankPage] })
@@ -143,15 +145,12 @@ describe('MoreItemComponent', () => {
     expect(t.ionItem()!.disabled).toBe(false);
   });
 
-  it('is highlighted after a navigation that ends inside its route', async () => {
+  it('is highlighted while its list marks it', async () => {
     const t = setup(NEWS);
     await t.render();
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/app/tabs/more/news/12');
+    expect(t.ionItem()!.classList).not.toContain('active');
+    t.fixture.componentInstance.active.set(true);
     await t.render();
     expect(t.ionItem()!.classList).toContain('active');
-    await router.navigateByUrl('/app/tabs/home');
-    await t.render();
-    expect(t.ionItem()!.classList).not.toContain('active');
   });
 });

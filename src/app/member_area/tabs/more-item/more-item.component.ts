@@ -1,7 +1,5 @@
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
 
 import { GuestService } from '../../../core/customer/guest.service';
 import { IdTrackerService } from '../../../core/ids/id-tracker.service';
@@ -9,7 +7,6 @@ import { ConnectionStatus } from '../../../core/network/connection-status';
 import { NetworkService } from '../../../core/network/network.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { MenuEntry } from '../../../loyalty_data/menu/menu-entry';
-import { withoutTrailingSlash } from '../../../core/routing/app-url-serializer';
 
 /** One menu entry as a list item: an app page or an outside link. */
 @Component({
@@ -26,12 +23,8 @@ export class MoreItemComponent {
   readonly isGuest = signal(false);
   readonly connectionvalue = signal<ConnectionStatus>(ConnectionStatus.Offline);
   readonly isOffline = computed(() => this.connectionvalue() === ConnectionStatus.Offline);
-  /** The entry's route is part of the address of the last completed navigation. */
-  readonly isActive = computed(() => {
-    // A blank route would be part of every address.
-    const route = withoutTrailingSlash(this.route());
-    return !!route && this.currentUrl().includes(route);
-  });
+  /** The entry of the current screen: the list decides, so only one entry is marked. */
+  readonly isActive = input<boolean>(false);
 
   protected readonly elementId = computed(() => this.ids.getId(this.item().id));
   /** Guests open the guest form of the entry. */
@@ -40,9 +33,7 @@ export class MoreItemComponent {
   );
 
   private readonly ids = inject(IdTrackerService);
-  private readonly router = inject(Router);
   private readonly browser = inject(BROWSER);
-  private readonly currentUrl = signal(this.router.url);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -54,12 +45,6 @@ export class MoreItemComponent {
       .onNetworkChange()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((status) => this.connectionvalue.set(status));
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => this.currentUrl.set(this.router.url));
   }
 
   openLink(link: string | null | undefined): void {
