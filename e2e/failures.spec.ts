@@ -70,9 +70,8 @@ interface Screen {
   /** Opens the screen from `from`; default: as a link to `at` would. */
   open?: (page: Page) => Promise<void>;
   /**
-   * The screen's requests, one of which must meet the failure (they race: a 401
-   * to the first ends the session before the next is sent); null: the screen
-   * asks nothing on the web.
+   * The screen's request that must meet the failure, sent after its quicker
+   * silent ones; null: the screen asks nothing on the web.
    */
   calls: RegExp | null;
   /** The screen handles a failure in place (shows what it has); else the member stays on `from`. */
@@ -96,7 +95,7 @@ const SCREENS: Screen[] = [
     name: 'home',
     from: MORE,
     at: '/app/tabs/home',
-    calls: /\/(companies\/\d+|news\/public)\?/,
+    calls: /\/companies\/\d+\?/,
     copes: false,
     opensEmpty: true,
   },
@@ -104,7 +103,7 @@ const SCREENS: Screen[] = [
     name: 'receipts',
     from: MORE,
     at: '/app/tabs/receipts',
-    calls: /\/(activities|customers\/\d+\/discount_report)\?/,
+    calls: /\/activities\?/,
     copes: true,
   },
   {
@@ -241,6 +240,9 @@ for (const screen of SCREENS) {
     else await loggedIn(page);
 
     for (const failure of FAILURES) {
+      // A 401 to whichever request goes first ends the session before the others are sent.
+      const asks = (f: Failure) =>
+        f.name === '401' && !screen.act ? /\/api\/v1\/|\/node\/api\// : screen.calls!;
       await test.step(failure.name, async () => {
         await follow(page, screen.from);
         await expect(page).toHaveURL(at(screen.from));
@@ -260,7 +262,7 @@ for (const screen of SCREENS) {
         };
         await page.route(`${API}/**`, handler);
         const asked: Promise<Request> | null = screen.calls
-          ? page.waitForRequest((r) => screen.calls!.test(r.url()), { timeout: 10_000 })
+          ? page.waitForRequest((r) => asks(failure).test(r.url()), { timeout: 10_000 })
           : null;
 
         if (screen.act) await screen.act(page);
