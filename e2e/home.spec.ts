@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { logIn, resetApi, tutorialSeen } from './app-helpers';
-import { expectReadable } from './on-screen';
+import { loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
+import { expectNotCovered, expectReadable } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -32,11 +32,15 @@ test('a guest sees the greeting on the guest home', async ({ page }) => {
   await page.locator('.guest-entry').click();
   await page.locator('guest-user ion-button.guest-continue').click();
   await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
-  await expect(page.locator('home-guest wallet-card .wallet-card-greeting')).toHaveText(/(Good|Buen|Bon).+/);
+  await expect(page.locator('home-guest wallet-card .wallet-card-greeting')).toHaveText(
+    /(Good|Buen|Bon).+/,
+  );
   await expect(page.locator('home-guest megacoupon-card')).toHaveCount(0);
 });
 
-test('phones get the tab bar with the campaign button, desktops the side menu', async ({ page }, testInfo) => {
+test('phones get the tab bar with the campaign button, desktops the side menu', async ({
+  page,
+}, testInfo) => {
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   const shell = page.locator('app-tabs');
@@ -50,13 +54,19 @@ test('phones get the tab bar with the campaign button, desktops the side menu', 
   } else {
     await expect(shell.locator('ion-tab-bar')).toBeVisible();
     await expect(shell.locator('ion-menu')).toBeHidden();
-    await expect(shell.locator('.campaign-button img')).toHaveAttribute('src', 'assets/img/roulette-off.png');
+    await expect(shell.locator('.campaign-button img')).toHaveAttribute(
+      'src',
+      'assets/img/roulette-off.png',
+    );
     await shell.locator('ion-tab-button', { hasText: 'Customer card' }).click();
     await expect(page).toHaveURL(/\/app\/tabs\/card$/);
   }
 });
 
-test('offline, the tab layout shows the offline line and disables the tab buttons', async ({ page, context }, testInfo) => {
+test('offline, the tab layout shows the offline line and disables the tab buttons', async ({
+  page,
+  context,
+}, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'the side menu shows no offline line');
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
@@ -76,7 +86,9 @@ test('offline, the tab layout shows the offline line and disables the tab button
   await expect(shell.locator('.offline-line')).toHaveCount(0);
 });
 
-test('widening the window from 1269 to 1270 px swaps the tab bar for the side menu on the same screen', async ({ page }) => {
+test('widening the window from 1269 to 1270 px swaps the tab bar for the side menu on the same screen', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1269, height: 800 });
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
@@ -96,7 +108,9 @@ test('widening the window from 1269 to 1270 px swaps the tab bar for the side me
   await expect(page.locator('home wallet-card .wallet-card-score')).toBeVisible();
 });
 
-test('a guest sees no tab marked on the guest home, and the more tab marked on the more tab', async ({ page }, testInfo) => {
+test('a guest sees no tab marked on the guest home, and the more tab marked on the more tab', async ({
+  page,
+}, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'the side menu has no tab bar');
   await page.goto('/login');
   await page.locator('.guest-entry').click();
@@ -106,7 +120,9 @@ test('a guest sees no tab marked on the guest home, and the more tab marked on t
   await expect(bar).toHaveClass(/guest-page/);
   await expect(bar.locator('ion-label.active-label')).toHaveCount(0);
 
-  const more = bar.locator('ion-tab-button').filter({ has: page.getByText('More', { exact: true }) });
+  const more = bar
+    .locator('ion-tab-button')
+    .filter({ has: page.getByText('More', { exact: true }) });
   await more.click();
   await expect(page).toHaveURL(/\/app\/tabs\/more$/);
   await expect(bar).not.toHaveClass(/guest-page/);
@@ -115,7 +131,9 @@ test('a guest sees no tab marked on the guest home, and the more tab marked on t
 });
 
 test('a guest home without news says so, lined up with the section title', async ({ page }) => {
-  await page.route('**/api/v1/news/public*', (route) => route.fulfill({ json: { list: [], total: 0, pages: 0 } }));
+  await page.route('**/api/v1/news/public*', (route) =>
+    route.fulfill({ json: { list: [], total: 0, pages: 0 } }),
+  );
   await page.goto('/login');
   await page.locator('.guest-entry').click();
   await page.locator('guest-user ion-button.guest-continue').click();
@@ -134,7 +152,9 @@ test('a guest home without news says so, lined up with the section title', async
   expect(text).toBeGreaterThanOrEqual(16);
 });
 
-test('without a campaign the notice shows its bold line and nothing of its markup as text', async ({ page }, testInfo) => {
+test('without a campaign the notice shows its bold line and nothing of its markup as text', async ({
+  page,
+}, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'desktops have no campaign button');
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
@@ -147,7 +167,9 @@ test('without a campaign the notice shows its bold line and nothing of its marku
   await expect(page.locator('ion-alert.campaign-popup')).toHaveCount(0);
 });
 
-test('the sliders below the fold come in as the member scrolls to them, each with its title and cards', async ({ page }, testInfo) => {
+test('the sliders below the fold come in as the member scrolls to them, each with its title and cards', async ({
+  page,
+}, testInfo) => {
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   const home = page.locator('home');
@@ -167,4 +189,61 @@ test('the sliders below the fold come in as the member scrolls to them, each wit
     await expect(section.locator('swiper-slide').first()).toBeVisible();
   }
   await expect(home.locator('.home-section-placeholder')).toHaveCount(0);
+});
+
+/** Fails when a see-all link standing wholly in the page's scroll area is covered at its centre (no scrolling). */
+async function expectVisibleLinksNotCovered(page: Page): Promise<void> {
+  const hits = await page.locator('home a.see-all').evaluateAll((links) =>
+    links.flatMap((link) => {
+      const box = link.getBoundingClientRect();
+      const view = link.closest('ion-content')!.getBoundingClientRect();
+      if (
+        box.top < view.top ||
+        box.bottom > Math.min(view.bottom, window.innerHeight) ||
+        box.height === 0
+      )
+        return [];
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === link || link.contains(hit)
+        ? []
+        : [`${link.textContent} under <${hit?.tagName.toLowerCase()}>`];
+    }),
+  );
+  expect(hits).toEqual([]);
+}
+
+test.describe('home in Catalan', () => {
+  test.use({ locale: 'ca' });
+
+  for (const width of [360, 412, 1280]) {
+    test(`at ${width} px the card button covers no see-all link, wherever it is scrolled, and no last content`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: width === 1280 ? 800 : 740 });
+      await loggedIn(page);
+      await expect(page.locator('home a.see-all').first()).toBeVisible();
+      const fab = page.locator('home ion-fab.card-fab');
+      if (width < 1270) await expectNotCovered(fab.locator('ion-fab-button'));
+      else await expect(fab).toHaveCount(0);
+      await expectVisibleLinksNotCovered(page);
+      // The last content scrolls clear of the button (the sliders come in as they near the screen).
+      const content = page.locator('home ion-content');
+      const contentEnd = () =>
+        content.evaluate((element) =>
+          Math.max(...[...element.children].map((child) => child.getBoundingClientRect().bottom)),
+        );
+      const fabTop = width < 1270 ? (await fab.boundingBox())!.y : Infinity;
+      await expect(async () => {
+        await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+        await expect(page.locator('home .home-section-placeholder')).toHaveCount(0, { timeout: 0 });
+        expect(await contentEnd()).toBeLessThanOrEqual(fabTop);
+      }).toPass();
+      await expectVisibleLinksNotCovered(page);
+      // Each link scrolled to the screen's bottom edge, where the button floats.
+      for (const link of await page.locator('home a.see-all').all()) {
+        await link.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        await expectVisibleLinksNotCovered(page);
+      }
+    });
+  }
 });

@@ -137,7 +137,10 @@ function setup(
       { provide: Platform, useValue: { resume } },
       { provide: SentryService, useValue: { error: vi.fn() } },
       { provide: BROWSER, useValue: new FakeBrowser() },
-      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), setDirection: vi.fn() } },
+      {
+        provide: NavController,
+        useValue: { navigateForward: vi.fn(async () => true), setDirection: vi.fn() },
+      },
     ],
   });
   const fixture = TestBed.createComponent(HomePage);
@@ -279,17 +282,50 @@ describe('HomePage content', () => {
   });
 
   it.each([
-    { kind: 'news', href: '/app/tabs/home/news', card: 'news-card-new', cardRoute: '/app/tabs/home/news/', tap: 'click_news_card', tapAnywhere: false },
-    { kind: 'brochures', href: '/app/tabs/home/brochures', card: 'brochure', cardRoute: '/app/tabs/home/brochures/', tap: 'click_brochures_card', tapAnywhere: false },
-    { kind: 'vistrel360', href: '/app/tabs/home/cms-content?term_slug=vistrel_360', card: 'news-card-new', cardRoute: '/app/tabs/home/cms-content/', tap: 'click_vistrel360_card', tapAnywhere: false },
-    { kind: 'podcast', href: '/app/tabs/home/cms-content?term_slug=podcast', card: 'news-card-new', cardRoute: '/app/tabs/home/cms-content/', tap: 'click_podcast_card', tapAnywhere: true },
+    {
+      kind: 'news',
+      href: '/app/tabs/home/news',
+      card: 'news-card-new',
+      cardRoute: '/app/tabs/home/news/',
+      tap: 'click_news_card',
+      tapAnywhere: false,
+    },
+    {
+      kind: 'brochures',
+      href: '/app/tabs/home/brochures',
+      card: 'brochure',
+      cardRoute: '/app/tabs/home/brochures/',
+      tap: 'click_brochures_card',
+      tapAnywhere: false,
+    },
+    {
+      kind: 'vistrel360',
+      href: '/app/tabs/home/cms-content?term_slug=vistrel_360',
+      card: 'news-card-new',
+      cardRoute: '/app/tabs/home/cms-content/',
+      tap: 'click_vistrel360_card',
+      tapAnywhere: false,
+    },
+    {
+      kind: 'podcast',
+      href: '/app/tabs/home/cms-content?term_slug=podcast',
+      card: 'news-card-new',
+      cardRoute: '/app/tabs/home/cms-content/',
+      tap: 'click_podcast_card',
+      tapAnywhere: true,
+    },
   ])(
     '$kind section links to $href, its cards open under $cardRoute, and links and taps log their events',
     async ({ kind, href, card, cardRoute, tap, tapAnywhere }) => {
       const t = setup();
       await t.enter();
       t.data.next({
-        background: { news: [item(1)], brochures: [item(2)], vistrel_360: [item(3)], podcast: [item(4)] },
+        background: {
+          news: [item(1)],
+          brochures: [item(2)],
+          vistrel_360: [item(3)],
+          podcast: [item(4)],
+        },
       });
       await t.render();
       const section = t.root.querySelector(`.home-section.${kind}`)!;
@@ -299,11 +335,17 @@ describe('HomePage content', () => {
       expect(cardElement.componentInstance.baseRoute()).toBe(cardRoute);
       t.log.length = 0;
       // A modified click leaves navigation alone; the link's own handler still runs.
-      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ctrlKey: true }));
-      section.querySelector('swiper-slide')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      link.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, ctrlKey: true }),
+      );
+      section
+        .querySelector('swiper-slide')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(t.log).toEqual(['event see_more', `event ${tap}`]);
       t.log.length = 0;
-      section.querySelector('swiper-container')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      section
+        .querySelector('swiper-container')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(t.log).toEqual(tapAnywhere ? [`event ${tap}`] : []);
     },
   );
