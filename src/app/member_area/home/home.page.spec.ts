@@ -260,9 +260,30 @@ describe('HomePage content', () => {
     },
   );
 
+  it.each([
+    { case: 'a current voucher', reply: CURRENT },
+    { case: 'a failed fetch (no periods)', reply: emptyMegaCouponPeriod() },
+  ])('places the sliders once the mega-coupon fetch above them has replied, with $case', async ({ reply }) => {
+    const t = setup();
+    await t.enter();
+    t.data.next({ background: { news: [item(1)], brochures: [item(2)] } });
+    await t.render();
+    // Until then the section above has no height: a slider at the fold now would be pushed below it.
+    expect(t.root.querySelectorAll('.home-section-placeholder, home-slider-section')).toHaveLength(0);
+    t.fetches[0].next(reply);
+    await t.render();
+    expect(t.root.querySelectorAll('.news swiper-slide')).toHaveLength(1);
+    expect(t.root.querySelectorAll('.brochures swiper-slide')).toHaveLength(1);
+    // Later entries keep the sliders while the fetch runs again.
+    t.page.ionViewWillEnter();
+    await t.render();
+    expect(t.root.querySelectorAll('.news swiper-slide')).toHaveLength(1);
+  });
+
   it('takes every newly resolved set of lists and hides the empty sections', async () => {
     const t = setup();
     await t.enter();
+    t.fetches[0].next(emptyMegaCouponPeriod());
     expect(t.root.querySelectorAll('swiper-container')).toHaveLength(0);
     const content: HomeContent = {
       news: [item(1), item(2)],
@@ -319,6 +340,7 @@ describe('HomePage content', () => {
     async ({ kind, href, card, cardRoute, tap, tapAnywhere }) => {
       const t = setup();
       await t.enter();
+      t.fetches[0].next(emptyMegaCouponPeriod());
       t.data.next({
         background: {
           news: [item(1)],

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
@@ -15,6 +16,8 @@ export abstract class MegaCouponPeriodsPage {
 
   /** False from each entry until the mega-coupon fetch has replied. */
   readonly loadingMegaCoupon = signal(false);
+  /** True from the first reply (or failure) of a mega-coupon fetch on: the section above the fold has its height. */
+  readonly megaCouponSettled = signal(false);
 
   protected readonly megaCouponService = inject(MegaCouponService);
   protected readonly cdr = inject(ChangeDetectorRef);
@@ -33,10 +36,14 @@ export abstract class MegaCouponPeriodsPage {
   getMegaCoupon(): void {
     this.megaCouponService
       .getMegacoupon()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        tap({ error: () => this.megaCouponSettled.set(true) }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((period) => {
         this.showPeriods(period);
         this.loadingMegaCoupon.set(true);
+        this.megaCouponSettled.set(true);
       });
   }
 

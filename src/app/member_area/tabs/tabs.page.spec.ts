@@ -177,6 +177,8 @@ describe('TabsPage layout', () => {
     const menu = t.root.querySelector('ion-menu') as HTMLIonMenuElement;
     expect(bar.classList.contains('desktop-hidden')).toBe(false);
     expect([splitPane.when, menu.disabled]).toEqual([false, true]);
+    // A phone never shows the side menu, so its entries are not built.
+    expect(t.root.querySelector('more-item-component')).toBeNull();
 
     t.desktop.next(true);
     await t.render();

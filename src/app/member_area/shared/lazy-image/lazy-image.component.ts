@@ -14,24 +14,30 @@ const LOAD_MARGIN = '200px';
 })
 export class LazyImageComponent implements OnInit, OnDestroy {
   readonly source = input<string | null | undefined>();
+  /** A picture at the top of its screen loads at once, first among the pictures, rather than once seen. */
+  readonly eager = input(false);
 
   protected readonly shown = signal(PLACEHOLDER_IMAGE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private observer?: IntersectionObserver;
   private near = false;
   private loading?: HTMLImageElement;
+  /** The address last loaded or being loaded. */
+  private requested?: string | null;
 
   constructor() {
     // A new address starts over from the placeholder.
     effect(() => {
       const source = this.source();
+      // An eager picture may already load this address since its first check.
+      if (this.near && source === this.requested) return;
       this.shown.set(PLACEHOLDER_IMAGE);
       if (this.near) this.load(source);
     });
   }
 
   ngOnInit(): void {
-    if (typeof IntersectionObserver === 'undefined') {
+    if (this.eager() || typeof IntersectionObserver === 'undefined') {
       this.onNear();
       return;
     }
@@ -58,9 +64,11 @@ export class LazyImageComponent implements OnInit, OnDestroy {
 
   private load(source: string | null | undefined): void {
     this.dropLoading();
+    this.requested = source;
     if (!source) return;
     const image = new Image();
     this.loading = image;
+    if (this.eager()) image.fetchPriority = 'high';
     image.onload = () => {
       if (this.loading === image) this.shown.set(source);
     };
