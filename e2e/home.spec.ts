@@ -222,6 +222,8 @@ test.describe('home in Catalan', () => {
       await page.setViewportSize({ width, height: width === 1280 ? 800 : 740 });
       await loggedIn(page);
       await expect(page.locator('home a.see-all').first()).toBeVisible();
+      // The home's last requests may still hold the loading overlay over the screen.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       const fab = page.locator('home ion-fab.card-fab');
       if (width < 1270) await expectNotCovered(fab.locator('ion-fab-button'));
       else await expect(fab).toHaveCount(0);
