@@ -180,7 +180,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     if (this.init) return;
     this.init = true;
     await this.sentryService.init();
-    this.backgroundLoadService.initialize();
+    void this.backgroundLoadService.initialize();
     if (Capacitor.isNativePlatform()) {
       this.oneSignalService.init().catch((error: unknown) => this.report(error));
     }

@@ -37,10 +37,10 @@ function setup(status: ConnectionStatus) {
 const feeds = (api: ScriptedApi) => api.calls.map((c) => [c.path, (c.params as { term_slug?: string }).term_slug, c.silent]);
 
 describe('BackgroundLoadService', () => {
-  it('offline: nothing is fetched', () => {
+  it('offline: nothing is fetched', async () => {
     const { api, storeLists } = setup(ConnectionStatus.Offline);
     const service = TestBed.inject(BackgroundLoadService);
-    service.initialize();
+    await service.initialize();
     expect([api.calls.length, storeLists.length]).toEqual([0, 0]);
     expect(service.connectionvalue).toBe(ConnectionStatus.Offline);
   });
@@ -48,9 +48,9 @@ describe('BackgroundLoadService', () => {
   it.each([
     [true, ['locations']],
     [false, []],
-  ])('online with the store flag %s warms brochures and news silently, and the stores only with the flag', (flag, stores) => {
+  ])('online with the store flag %s warms brochures and news silently, and the stores only with the flag', async (flag, stores) => {
     const { api, storeLists } = setup(ConnectionStatus.Online);
-    TestBed.inject(BackgroundLoadService).initialize(flag);
+    await TestBed.inject(BackgroundLoadService).initialize(flag);
     expect(storeLists).toEqual(stores);
     expect(feeds(api)).toEqual([
       ['/news/public', 'brochures', true],
@@ -60,15 +60,15 @@ describe('BackgroundLoadService', () => {
 
   it('a news read within the lifetime after the warm-up needs no request', async () => {
     const { api } = setup(ConnectionStatus.Online);
-    TestBed.inject(BackgroundLoadService).initialize();
+    await TestBed.inject(BackgroundLoadService).initialize();
     const warmed = TestBed.inject(NewsService).news;
     expect(await firstValueFrom(TestBed.inject(NewsService).getCacheNews(null, true))).toBe(warmed);
     expect(api.calls.length).toBe(2);
   });
 
-  it('the map form warms the locator list instead', () => {
+  it('the map form warms the locator list instead', async () => {
     const { storeLists } = setup(ConnectionStatus.Online);
-    TestBed.inject(BackgroundLoadMapService).initialize();
+    await TestBed.inject(BackgroundLoadMapService).initialize();
     expect(storeLists).toEqual(['map']);
   });
 });
