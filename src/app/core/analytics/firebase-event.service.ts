@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 
 import { ANALYTICS_PLATFORM, AnalyticsPlatform } from '../platform/analytics';
 import { EventsService } from '../events/events.service';
-import { AnalyticsEvent, AnalyticsScreen } from './firebase-events';
+import type { AnalyticsEvent, AnalyticsScreen } from './firebase-events';
 
 /**
  * The gateway to analytics. Calls are fired and forgotten: analytics must never

@@ -1,3 +1,5 @@
+import { ServiceEvents } from './service-events';
+
 /** An event of the analytics table: its name and, for some, fixed parameters. */
 export interface AnalyticsEvent {
   name: string;
@@ -174,11 +176,6 @@ export const FirebaseEvents = {
     screenName: 'Receipts',
     nameOverride: 'ReceiptsScreen',
   },
-  rewardDetail: {
-    screenName: 'Reward_detail',
-    nameOverride: 'RewardDetailScreen',
-    event_1: { name: 'rewards_redeem' },
-  },
   transferPoints: {
     screenName: 'Transfer_points',
     nameOverride: 'TransferPointsScreen',
@@ -225,27 +222,10 @@ export const FirebaseEvents = {
     nameOverride: 'PrivacyPolicyScreen',
     event_1: { name: 'privacy_policy_closed' },
   },
-  customerData: {
-    screenName: 'Customer_data',
-    nameOverride: 'CustomerDataScreen',
-    event_1: { name: 'user_logout' },
-    event_2: { name: 'user_verificationCustomer' },
-  },
-  voucherService: {
-    screenName: 'Voucher_service',
-    nameOverride: 'VoucherServiceScreen',
-    event_1: { name: 'voucher_toggle' },
-  },
   alertModal: {
     screenName: 'Alert_modal',
     nameOverride: 'AlertModal',
     event_1: { name: 'customer_card_opened' },
-  },
-  terms: {
-    screenName: 'Terms',
-    nameOverride: 'TermsScreen',
-    event_1: { name: 'privacy_policy_opened' },
-    event_2: { name: 'accept_gdpr_opened' },
   },
   deleteUser: {
     screenName: 'DeleteUser_Service',
@@ -308,4 +288,5 @@ export const FirebaseEvents = {
   locations: { screenName: 'Locations', nameOverride: 'LocationsScreen' },
   recipes: { screenName: 'Recipes', nameOverride: 'RecipesScreen' },
   recipeDetails: { screenName: 'Recipe_details', nameOverride: 'RecipeDetailsScreen' },
+  ...ServiceEvents,
 } satisfies Record<string, AnalyticsScreen>;

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '../overlays/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
-import { FirebaseEvents } from '../analytics/firebase-events';
+import { ServiceEvents } from '../analytics/service-events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/preferences';
 import { ConsentRecord } from './consent-record';
 import { presentAcceptGdpr } from './terms.service';
@@ -71,7 +71,7 @@ export class TermsDolvService {
   }
 
   async acceptTermsModal(): Promise<void> {
-    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_2);
+    await this.firebaseEventService.logEvent(ServiceEvents.terms.event_2);
     await presentAcceptGdpr(this.modalController);
   }
 

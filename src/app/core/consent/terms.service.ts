@@ -1,7 +1,7 @@
 import { Inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '../overlays/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
-import { FirebaseEvents } from '../analytics/firebase-events';
+import { ServiceEvents } from '../analytics/service-events';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { ValidatorService } from '../error-reporting/validator.service';
@@ -45,7 +45,7 @@ export class TermsService {
   }
 
   async openPolicy(policy: LegalText | null, slug: string): Promise<void> {
-    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_1);
+    await this.firebaseEventService.logEvent(ServiceEvents.terms.event_1);
     const { PrivacyPolicyComponent } = await loadConsentModals();
     const modal = await this.modalController.create({
       component: PrivacyPolicyComponent,
@@ -69,7 +69,7 @@ export class TermsService {
   }
 
   async acceptTermsModal(): Promise<void> {
-    await this.firebaseEventService.logEvent(FirebaseEvents.terms.event_2);
+    await this.firebaseEventService.logEvent(ServiceEvents.terms.event_2);
     await presentAcceptGdpr(this.modalController);
   }
 }

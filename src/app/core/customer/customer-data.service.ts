@@ -10,7 +10,7 @@ import { ApiService } from '../api/api.service';
 import { SettingsService } from '../settings/settings.service';
 import { EventsService } from '../events/events.service';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
-import { FirebaseEvents } from '../analytics/firebase-events';
+import { ServiceEvents } from '../analytics/service-events';
 import { SentryService } from '../error-reporting/sentry.service';
 import { ValidatorService } from '../error-reporting/validator.service';
 import { TermsService } from '../consent/terms.service';
@@ -216,7 +216,7 @@ export class CustomerDataService {
   /** Ends the session; the teardown listeners run before anything else. */
   async logout(): Promise<void> {
     this.events.publish('user:logout');
-    void this.firebaseEventService.logEvent(FirebaseEvents.customerData.event_1);
+    void this.firebaseEventService.logEvent(ServiceEvents.customerData.event_1);
     this.quietly(this.settings.removeReferralCode());
     void this.router.navigate(['/login'], { replaceUrl: true });
   }
@@ -461,7 +461,7 @@ export class CustomerDataService {
   private match(path: string, data: VerificationData): Observable<CustomerMatch> {
     if (this.verification_data) this.verification_data = data;
     return shareRequest(this.api.post<CustomerMatch>(path, data), {
-      next: () => void this.firebaseEventService.logEvent(FirebaseEvents.customerData.event_2),
+      next: () => void this.firebaseEventService.logEvent(ServiceEvents.customerData.event_2),
     });
   }
 

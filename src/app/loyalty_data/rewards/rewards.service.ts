@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, map, of } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
-import { FirebaseEvents } from '../../core/analytics/firebase-events';
+import { ServiceEvents } from '../../core/analytics/service-events';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { Customer } from '../../core/customer/customer';
@@ -211,7 +211,7 @@ export class RewardsService {
         : this.redeem(reward.id as Id, locationId);
     const reply = await firstValueFrom(request);
     if (reply === null || reply === undefined) return;
-    void this.analytics.logEvent(FirebaseEvents.rewardDetail.event_1);
+    void this.analytics.logEvent(ServiceEvents.rewardDetail.event_1);
     this.customerData.setBalancePoints(points);
     if (kind !== NGO_KIND && this.confirmationAlertRoute) await this.confirmAlertWithRoute();
     else await this.confirmAlert(kind);

@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { EMPTY, Observable, catchError, expand, ignoreElements, map, of, tap, concat, defer } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
-import { FirebaseEvents } from '../../core/analytics/firebase-events';
+import { ServiceEvents } from '../../core/analytics/service-events';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
@@ -95,7 +95,7 @@ export class VouchersService {
 
   /** Turns a voucher off when it is selected, else on. */
   changeVoucher(id: Id, selected: boolean): Observable<unknown> {
-    void this.analytics.logEvent(FirebaseEvents.voucherService.event_1);
+    void this.analytics.logEvent(ServiceEvents.voucherService.event_1);
     return this.orNull(this.api.post(`/vouchers/${segment(id)}/${selected ? 'deselect' : 'select'}`, {}));
   }
 
