@@ -93,11 +93,11 @@ function collaborators(session: { loggedIn: string | null; authToken: string }) 
 function createRoot(session: { loggedIn: string | null; authToken: string }) {
   const { fakes, ...recorded } = collaborators(session);
   const f = fakes as any;
-  const root = new AppRootComponent(
+  const root = TestBed.runInInjectionContext(() => new AppRootComponent(
     f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
     f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
     f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document,
-  );
+  ));
   return { root, ...recorded };
 }
 
@@ -311,6 +311,8 @@ describe('AppRootComponent scanner layer', () => {
     expect(getComputedStyle(app).visibility).toBe('hidden');
     expect(document.body.classList).toContain('qrscanner');
     expect(camera.backgroundHidden).toBe(true);
+    // The layer's code arrives with the first scan.
+    await vi.waitFor(() => expect(root.querySelector('.scanner-ui .scanner-buttons ion-button')).not.toBeNull());
     const cancel = root.querySelector('.scanner-ui .scanner-buttons ion-button') as HTMLElement;
     expect(cancel.textContent?.trim()).toBe('GLOBAL.ACTIONS.CANCEL');
     expect(root.querySelector('.scanner-ui .scan-box')).not.toBeNull();

@@ -6,6 +6,9 @@ import {
   OnDestroy,
   Renderer2,
   Signal,
+  Type,
+  effect,
+  signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -51,6 +54,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   init = false;
 
   protected readonly scanning: Signal<boolean>;
+  /** The scanner layer's component, fetched at the first scan. */
+  protected readonly scannerLayer = signal<Type<unknown> | null>(null);
   /** Counts the Offline statuses handled, so a fetch can tell that the connection dropped meanwhile. */
   private offlineCount = 0;
   private readonly subscriptions = new Subscription();
@@ -79,6 +84,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
     this.scanning = this.scanBarcodeService.scanning;
+    effect(() => {
+      if (this.scanning() && !this.scannerLayer()) void this.loadScannerLayer();
+    });
     this.clearUserService.initialize();
     void this.initializeApp();
   }
@@ -217,8 +225,15 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.screensizeService.onResize((event.target as Window).innerWidth);
   }
 
-  stopScanner(): void {
-    this.scanBarcodeService.stopScan().catch((error: unknown) => this.report(error));
+  private async loadScannerLayer(): Promise<void> {
+    try {
+      const { ScannerLayerComponent } = await import('./scanner-layer.component');
+      this.scannerLayer.set(ScannerLayerComponent);
+    } catch (error) {
+      // Without its Cancel button the scan must not keep the app hidden.
+      this.report(error);
+      this.scanBarcodeService.stopScan().catch((failure: unknown) => this.report(failure));
+    }
   }
 
   setStatusBarStyleLight(): Promise<void> {
