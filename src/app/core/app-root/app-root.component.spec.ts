@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -90,9 +91,10 @@ function collaborators(session: { loggedIn: string | null; authToken: string }) 
   return { fakes, log, status, resume, routerEvents, fetches, reported, order };
 }
 
-function createRoot(session: { loggedIn: string | null; authToken: string }) {
+function createRoot(session: { loggedIn: string | null; authToken: string }, scanner?: object) {
   const { fakes, ...recorded } = collaborators(session);
   const f = fakes as any;
+  if (scanner) f.scanner = scanner;
   const root = TestBed.runInInjectionContext(() => new AppRootComponent(
     f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
     f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
@@ -325,5 +327,28 @@ describe('AppRootComponent scanner layer', () => {
     expect(getComputedStyle(app).visibility).not.toBe('hidden');
     expect(document.body.classList).not.toContain('qrscanner');
     expect(camera.backgroundHidden).toBe(false);
+  });
+});
+
+describe('AppRootComponent scanner layer', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a layer whose code cannot be fetched stops the scan and is reported; the next scan fetches it again', async () => {
+    const scanning = signal(false);
+    const scanner = { scanning, stopScan: async () => void scanning.set(false) };
+    const { root, reported } = createRoot({ loggedIn: null, authToken: '' }, scanner);
+    const attempts: string[] = [];
+    (root as any).scannerLayerCode = () => (attempts.push('fetch'), Promise.reject(new Error('chunk lost')));
+
+    scanning.set(true);
+    TestBed.tick();
+    await flush();
+    expect(scanning()).toBe(false);
+    expect(reported).toEqual([new Error('chunk lost')]);
+
+    scanning.set(true);
+    TestBed.tick();
+    await flush();
+    expect(attempts).toEqual(['fetch', 'fetch']);
   });
 });

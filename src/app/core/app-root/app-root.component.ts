@@ -56,6 +56,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   protected readonly scanning: Signal<boolean>;
   /** The scanner layer's component, fetched at the first scan. */
   protected readonly scannerLayer = signal<Type<unknown> | null>(null);
+  protected scannerLayerCode = () => import('./scanner-layer.component');
   /** Counts the Offline statuses handled, so a fetch can tell that the connection dropped meanwhile. */
   private offlineCount = 0;
   private readonly subscriptions = new Subscription();
@@ -227,7 +228,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   private async loadScannerLayer(): Promise<void> {
     try {
-      const { ScannerLayerComponent } = await import('./scanner-layer.component');
+      const { ScannerLayerComponent } = await this.scannerLayerCode();
       this.scannerLayer.set(ScannerLayerComponent);
     } catch (error) {
       // Without its Cancel button the scan must not keep the app hidden.
