@@ -11,11 +11,25 @@ import {
   resetApi,
   STORE_PREFIX,
   API,
+  toast,
 } from './app-helpers';
 import { expectNotCovered, expectReadable } from './on-screen';
 
 function customerSave(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));
+}
+
+/** On profile edit, renames the demo member "Martina" and saves: the save is accepted and confirmed. */
+async function renameAndSave(page: Page): Promise<void> {
+  const name = page.locator('account-edit ion-input[formcontrolname="name"] input');
+  await expect(name).toHaveValue('Marta');
+  await name.fill('Martina');
+  const saved = customerSave(page);
+  await page.locator('account-edit ion-button.account-edit-save').click();
+  const request = await saved;
+  expect((await request.response())?.status()).toBe(200);
+  expect(request.postDataJSON()).toMatchObject({ name: 'Martina', email: DEMO.email });
+  await expect(page.locator('ion-alert')).toBeVisible();
 }
 
 /** Chooses an option of an ion-select in its alert picker. */
@@ -37,22 +51,25 @@ test('the member edits the profile name and the saved name survives a reload', a
   await page.locator('ion-item.account-personal-details').click();
   await expect(page).toHaveURL(/\/app\/tabs\/more\/account\/account-edit$/);
 
-  const name = page.locator('account-edit ion-input[formcontrolname="name"] input');
-  await expect(name).toHaveValue('Marta');
-  await name.fill('Martina');
-  const saved = customerSave(page);
-  await page.locator('account-edit ion-button.account-edit-save').click();
-  const request = await saved;
-  const reply = await request.response();
-  expect(reply?.status()).toBe(200);
-  expect(request.postDataJSON()).toMatchObject({ name: 'Martina', email: DEMO.email });
-  await expect(page.locator('ion-alert')).toBeVisible();
+  await renameAndSave(page);
   await page.locator('ion-alert button').click();
 
   await page.reload();
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await openInApp(page, '/app/tabs/more/account/account-edit');
   await expect(page.locator('account-edit ion-input[formcontrolname="name"] input')).toHaveValue('Martina');
+});
+
+test('with the store list failing, profile edit still shows the member\'s data and saves', async ({ page }) => {
+  await page.route(/\/api\/v1\/locations\/public/, (route) => route.fulfill({ status: 500, json: { error: 'boom' } }));
+  await loggedIn(page);
+  // The start-up warm-up has failed too; its toast goes first.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  const asked = page.waitForResponse((r) => r.url().includes('/locations/public') && r.status() === 500);
+  await openInApp(page, '/app/tabs/more/account/account-edit');
+  await asked;
+  await expect(toast(page, 'Server error, try again later')).toBeVisible();
+  await renameAndSave(page);
 });
 
 test('a failed profile save keeps what was typed; a double tap sends one save; the retry saves it', async ({

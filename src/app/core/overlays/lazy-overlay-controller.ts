@@ -1,5 +1,7 @@
 import { DOCUMENT, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 
+import { releaseRootLock } from './root-lock-release';
+
 /** What the UI framework's overlay controllers offer. */
 export interface OverlayControllerShape<Options, Overlay> {
   create(options?: Options): Promise<Overlay>;
@@ -23,8 +25,11 @@ export abstract class LazyOverlayController<Options, Overlay> implements Overlay
     private readonly load: () => Promise<new () => OverlayControllerShape<Options, Overlay>>,
   ) {}
 
-  create(options?: Options): Promise<Overlay> {
-    return this.real().then((controller) => controller.create(options));
+  async create(options?: Options): Promise<Overlay> {
+    const overlay = await (await this.real()).create(options);
+    const gone = (overlay as { onDidDismiss?: () => Promise<unknown> } | undefined)?.onDidDismiss?.();
+    void gone?.then(() => releaseRootLock(this.document));
+    return overlay;
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {

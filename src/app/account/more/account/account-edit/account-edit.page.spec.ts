@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '../../../../core/overlays/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Observable, of, Subscriber } from 'rxjs';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NEVER, Observable, of, Subscriber } from 'rxjs';
 
 import { FirebaseEventService } from '../../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../../core/config/app-config';
@@ -13,7 +15,9 @@ import { LocationsService } from '../../../../loyalty_data/stores/locations.serv
 import { StoreLocation } from '../../../../loyalty_data/stores/store-location';
 import { FakeCustomerData } from '../../../../../testing/fake-customer-data';
 import { FakeAlertController } from '../../../../../testing/fake-alert-controller';
-import { settle } from '../../../../../testing/ionic-overlay-fakes';
+import { FakeOverlayController, settle } from '../../../../../testing/ionic-overlay-fakes';
+import { LoadingController } from '../../../../core/overlays/loading-controller';
+import { SentryService } from '../../../../core/error-reporting/sentry.service';
 import { AccountEditPageModule } from './account-edit.module';
 import { AccountEditPage } from './account-edit.page';
 
@@ -54,9 +58,20 @@ function record(profile: Partial<CustomerProfile> = {}, top: Partial<Customer> =
   } as unknown as Customer;
 }
 
+const API = 'http://api.example/api/v1';
+
+function storeReply(stores: StoreLocation[] | Observable<StoreLocation[]> = STORES) {
+  return Array.isArray(stores) ? of(stores) : stores;
+}
+
 async function setup(
   customer: Customer,
-  options: { stores?: StoreLocation[]; save?: () => Observable<unknown> } = {},
+  options: {
+    stores?: StoreLocation[] | Observable<StoreLocation[]>;
+    /** The real store service over the REST client, its requests answered by the test. */
+    storesFromServer?: boolean;
+    save?: () => Observable<unknown>;
+  } = {},
 ) {
   const customerData = new FakeCustomerData(customer);
   if (options.save) customerData.reply = options.save;
@@ -73,9 +88,16 @@ async function setup(
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: APP_CONFIG, useValue: { company: {} } as AppConfig },
+      { provide: APP_CONFIG, useValue: { company: {}, apiBaseUrl: API } as AppConfig },
       { provide: CustomerDataService, useValue: customerData },
-      { provide: LocationsService, useValue: { getLocations: () => of(options.stores ?? STORES) } },
+      ...(options.storesFromServer
+        ? [
+            provideHttpClient(),
+            provideHttpClientTesting(),
+            { provide: LoadingController, useValue: new FakeOverlayController() },
+            { provide: SentryService, useValue: { error: vi.fn() } },
+          ]
+        : [{ provide: LocationsService, useValue: { getLocations: () => storeReply(options.stores) } }]),
       { provide: ValidatorService, useValue: Object.create(ValidatorService.prototype) },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: AlertController, useValue: alerts },
@@ -192,8 +214,8 @@ describe('AccountEditPage preparing the record', () => {
     expect(t.sent[0].phone_prefix).toBe('357');
   });
 
-  it('shows only the header while the store list is empty', async () => {
-    const t = await setup(record(), { stores: [] });
+  it('shows only the header until the store list has answered', async () => {
+    const t = await setup(record(), { stores: NEVER });
     expect(t.root.querySelector('form')).toBeNull();
   });
 });
@@ -210,6 +232,29 @@ describe('AccountEditPage registration store', () => {
     const t = await setup(record({ registration_location_id: 12 as never }), { stores });
     await t.save();
     expect(t.sent[0].profile.registration_location_id).toStrictEqual(expected);
+  });
+});
+
+describe('AccountEditPage when the store list cannot be fetched', () => {
+  it.each([
+    { case: 'a stored store id', stored: '30' },
+    { case: 'no store', stored: '' },
+  ])('with $case shows the member\'s data and saves it, the store id kept', async ({ stored }) => {
+    const t = await setup(record({ registration_location_id: stored }), { storesFromServer: true });
+    const backend = TestBed.inject(HttpTestingController);
+    backend
+      .expectOne((request) => request.url === `${API}/locations/public`)
+      .flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+    await t.render();
+    expect(t.root.querySelector('form')).not.toBeNull();
+    expect(t.page.editDataForm.getRawValue()).toMatchObject({ name: 'Ana', email: 'ana@example.com' });
+    expect(TestBed.inject(SentryService).error).toHaveBeenCalled();
+    await t.set('name', 'Anna');
+    await t.save();
+    expect(t.sent).toHaveLength(1);
+    expect(t.sent[0].name).toBe('Anna');
+    expect(t.sent[0].profile.registration_location_id).toBe(stored);
+    expect(t.alerts.last!.options.message).toBe('t:MORE.ACCOUNT.SAVE_SUCCESS');
   });
 });
 

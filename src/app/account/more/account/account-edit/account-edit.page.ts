@@ -85,6 +85,8 @@ export class AccountEditPage implements OnInit {
   /** A save is in flight: further taps are ignored and its republishing is not a new record to edit. */
   readonly submit = new SubmitGuard();
   readonly locations = signal<StoreLocation[]>([]);
+  /** The store list has been answered (an empty list when it failed): the form can show. */
+  readonly storesAsked = signal(false);
   phone_prefixes: PhonePrefix[] = [];
   readonly addressTypes: readonly AddressType[] = ADDRESS_TYPES;
   protected readonly addressFields = ADDRESS_FIELDS;
@@ -168,6 +170,7 @@ export class AccountEditPage implements OnInit {
       }
       this.validateDocumentNumber();
       this.locations.set(list);
+      this.storesAsked.set(true);
     });
   }
 
