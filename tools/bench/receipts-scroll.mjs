@@ -4,6 +4,7 @@
 // scrolls in steps of STEP pixels, 50 ms apart, as a quick wheel would.
 import { logIn, openLogin, skipTutorial } from './member.mjs';
 import { phoneContext } from './online.mjs';
+import { forgetLongTasks, longTasks, recordLongTasks } from './long-tasks.mjs';
 
 const ROWS = 1000;
 /** Pixels per scroll step: three notches of a mouse wheel. */
@@ -56,13 +57,7 @@ export async function receiptsScroll(browser, device, base, apiOrigin) {
       body: JSON.stringify(body),
     });
   });
-  await page.addInitScript(() => {
-    const tasks = [];
-    Object.defineProperty(window, '__benchLongTasks', { value: tasks });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await skipTutorial(page);
   await openLogin(page, base);
   await logIn(page);
@@ -75,7 +70,7 @@ export async function receiptsScroll(browser, device, base, apiOrigin) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => window.__benchLongTasks.splice(0));
+  await forgetLongTasks(page);
   const started = Date.now();
   const scroller = async () =>
     page.evaluate(async (step) => {
@@ -92,7 +87,7 @@ export async function receiptsScroll(browser, device, base, apiOrigin) {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  const tasks = await page.evaluate(() => [...window.__benchLongTasks]);
+  const tasks = await longTasks(page);
   const dom = await page.evaluate(() => document.querySelector('receipts')?.querySelectorAll('*').length ?? 0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
