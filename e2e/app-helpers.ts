@@ -45,11 +45,16 @@ export async function loggedIn(page: Page): Promise<void> {
  * would restart the app, which leads a logged-in member to the home tab.
  */
 export async function openInApp(page: Page, url: string): Promise<void> {
+  await followAddress(page, url);
+  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
+}
+
+/** Opens an address inside the running app, as a link would, without waiting for the outcome. */
+export async function followAddress(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
-  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
 }
 
 /** The text of the toast on screen. */

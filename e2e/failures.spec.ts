@@ -1,6 +1,6 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
 
-import { API, loggedIn, resetApi, toast, tutorialSeen } from './app-helpers';
+import { API, followAddress, loggedIn, resetApi, toast, tutorialSeen } from './app-helpers';
 
 /**
  * Every main screen meets each kind of failure of its endpoints, answered here
@@ -205,14 +205,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Opens an address inside the running app, as a link would, without waiting for the outcome. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
-
 const at = (path: string) => new RegExp(`${path.replace(/\//g, '\\/')}$`);
 
 async function enterAsGuest(page: Page): Promise<void> {
@@ -244,7 +236,7 @@ for (const screen of SCREENS) {
       const asks = (f: Failure) =>
         f.name === '401' && !screen.act ? /\/api\/v1\/|\/node\/api\// : screen.calls!;
       await test.step(failure.name, async () => {
-        await follow(page, screen.from);
+        await followAddress(page, screen.from);
         await expect(page).toHaveURL(at(screen.from));
         // Cached lists are served again for 15 minutes: let them age, so the screen asks.
         await page.clock.fastForward('16:00');
@@ -253,7 +245,7 @@ for (const screen of SCREENS) {
 
         // A screen that asks only on a tap opens first, with what it loads on the way.
         if (screen.act) {
-          await follow(page, screen.at);
+          await followAddress(page, screen.at);
           await expect(page).toHaveURL(at(screen.at));
         }
         const handler = async (route: Route) => {
@@ -267,7 +259,7 @@ for (const screen of SCREENS) {
 
         if (screen.act) await screen.act(page);
         else if (screen.open) await screen.open(page);
-        else await follow(page, screen.at);
+        else await followAddress(page, screen.at);
         if (asked) await asked;
         if (!failure.answer) await page.clock.fastForward(31_000);
 
