@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { countRequests, doubleTap, resetApi, tutorialSeen } from './app-helpers';
+import { addFault, countRequests, DEMO, doubleTap, fillLogin, resetApi, tutorialSeen } from './app-helpers';
 
 const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
 
@@ -137,6 +137,27 @@ test('a double tap on log in sends one login', async ({ page }) => {
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   expect(logins()).toBe(1);
 });
+
+for (const { refused, fault } of [
+  { refused: 'the session guard (the customer record fails)', fault: '^GET /api/v1/customers/me' },
+  { refused: "the home's data (the company time zone fails)", fault: '^GET /api/v1/companies/' },
+]) {
+  test(`a login whose move to home is turned away by ${refused} can be tried again`, async ({ page, request }) => {
+    await addFault(request, { match: fault, status: 500, body: {}, times: 1 });
+    await page.goto('/login');
+    await fillLogin(page, DEMO.email, DEMO.password);
+    const submit = page.locator('ion-button.login-submit');
+    const logins = countRequests(page, 'POST', /\/customers\/session$/);
+    await submit.click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(submit).not.toHaveAttribute('disabled', /.*/);
+
+    await submit.click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    expect(logins()).toBe(2);
+  });
+}
 
 test('password recovery from the login page sends the address and shows the confirmation', async ({ page }) => {
   await page.goto('/login');

@@ -30,3 +30,35 @@ export async function expectOneRequestPerSubmit(form: SubmitProbe): Promise<void
   await form.tap();
   expect(form.sent()).toBe(before + 2);
 }
+
+/** How a test drives a form whose success moves on, and how that move ends. */
+export interface MoveProbe extends Omit<SubmitProbe, 'fail'> {
+  /** The move that the next successful submit starts ends as `outcome` gives. */
+  moveEnds: (outcome: () => Promise<boolean>) => void;
+}
+
+/**
+ * A success keeps the button disabled while its move is under way; a move that
+ * is turned away (a guard or resolver answers no) leaves the page where it was,
+ * so the button is back and the next tap sends again.
+ */
+export async function expectFormBackWhenMoveRefused(form: MoveProbe): Promise<void> {
+  let answer!: (left: boolean) => void;
+  form.moveEnds(() => new Promise((resolve) => (answer = resolve)));
+  const before = form.sent();
+  await form.tap();
+  await form.render();
+  expect(form.button().disabled, 'while the move is under way').toBe(true);
+  await form.tap();
+  expect(form.sent()).toBe(before + 1);
+
+  answer(false);
+  await new Promise((resolve) => setTimeout(resolve));
+  await form.render();
+  expect(form.button().disabled, 'after the move was refused').toBe(false);
+  form.moveEnds(async () => true);
+  await form.tap();
+  await form.render();
+  expect(form.sent()).toBe(before + 2);
+  expect(form.button().disabled, 'once the page is being left').toBe(true);
+}

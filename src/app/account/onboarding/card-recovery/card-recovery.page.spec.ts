@@ -3,7 +3,10 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
-import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
+import {
+  expectFormBackWhenMoveRefused,
+  expectOneRequestPerSubmit,
+} from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -115,6 +118,19 @@ describe('CardRecoveryPage', () => {
     t.page.ionViewWillEnter();
     t.page.onCardRecovery(t.page.recoveryForm);
     expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives the form back when the signup-card page cannot be opened after a match', async () => {
+    const t = setup({ prefix: '34' });
+    t.set('dni', '87654321x');
+    t.set('email', 'owner@example.com');
+    await expectFormBackWhenMoveRefused({
+      tap: () => t.page.onCardRecovery(t.page.recoveryForm),
+      sent: () => t.customerData.verificationCustomer.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      moveEnds: (outcome) => t.navCtrl.navigateForward.mockImplementation(outcome),
+    });
   });
 
   it('sends the document and e-mail exactly as typed, stores the reply and opens the signup-card page', () => {

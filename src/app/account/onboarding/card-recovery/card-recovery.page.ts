@@ -108,7 +108,7 @@ export class CardRecoveryPage {
       next: (match: CustomerMatch) => {
         if (isEmptyReply(match)) return this.submit.end();
         this.customerData.setVerificationDataResponse(match);
-        void this.navCtrl.navigateForward('/signup-card');
+        void this.submit.leaveBy(this.navCtrl.navigateForward('/signup-card'));
       },
       // Shown by the interceptor; the page stays as it is.
       error: () => this.submit.end(),

@@ -4,7 +4,10 @@ import { AlertController } from '../../../core/overlays/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, Subject, throwError } from 'rxjs';
-import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
+import {
+  expectFormBackWhenMoveRefused,
+  expectOneRequestPerSubmit,
+} from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, CardRange } from '../../../core/config/app-config';
@@ -149,6 +152,19 @@ describe('CustomerVerificationPage', () => {
     t.page.ionViewWillEnter();
     t.page.onVerification(t.page.verificationForm);
     expect(t.customerData.verificationCustomer).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives the form back when the signup-card page cannot be opened after a match', async () => {
+    const t = setup();
+    t.set('id', '2000000000035');
+    t.set('dni', '87654321x');
+    await expectFormBackWhenMoveRefused({
+      tap: () => t.page.onVerification(t.page.verificationForm),
+      sent: () => t.customerData.verificationCustomer.mock.calls.length,
+      button: t.confirm,
+      render: t.render,
+      moveEnds: (outcome) => t.navCtrl.navigateForward.mockImplementation(outcome),
+    });
   });
 
   it.each([

@@ -100,7 +100,7 @@ export class CustomerVerificationPage {
         if (isEmptyReply(match)) return this.submit.end();
         void this.firebaseEventService.logEvent(FirebaseEvents.customerVerification.event_1!);
         this.customerData.setVerificationDataResponse(match);
-        void this.navCtrl.navigateForward('/signup-card');
+        void this.submit.leaveBy(this.navCtrl.navigateForward('/signup-card'));
       },
       // Shown by the interceptor; the page stays as it is.
       error: () => this.submit.end(),

@@ -5,7 +5,10 @@ import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
+import {
+  expectFormBackWhenMoveRefused,
+  expectOneRequestPerSubmit,
+} from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
@@ -181,6 +184,20 @@ describe('LoginPage form', () => {
       button: () => t.root.querySelector('ion-button.login-submit') as HTMLIonButtonElement,
       render: t.render,
       fail: () => reply.error(new Error('500')),
+    });
+  });
+
+  it('gives the form back when the move to home is turned away after a successful login', async () => {
+    const t = setup();
+    await t.render();
+    await t.type('email', 'a');
+    await t.type('password', 'b');
+    await expectFormBackWhenMoveRefused({
+      tap: t.submit,
+      sent: () => t.customerData.login.mock.calls.length,
+      button: () => t.root.querySelector('ion-button.login-submit') as HTMLIonButtonElement,
+      render: t.render,
+      moveEnds: (outcome) => t.navCtrl.navigateRoot.mockImplementation(outcome),
     });
   });
 

@@ -78,7 +78,7 @@ export class LoginPage {
         next: () => {
           void this.firebaseEventService.logEvent(FirebaseEvents.login.event_1!);
           this.guestService.setIsGuest(false);
-          void this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true });
+          void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }));
         },
         // The interceptor has shown the failure; the form stays as it is.
         error: () => this.submit.end(),

@@ -14,7 +14,10 @@ import {
   throwError,
   toArray,
 } from 'rxjs';
-import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
+import {
+  expectFormBackWhenMoveRefused,
+  expectOneRequestPerSubmit,
+} from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
@@ -322,6 +325,19 @@ describe('SignUpCardPage submit', () => {
       button: t.button,
       render: t.render,
       fail: () => reply.error(new Error('500')),
+    });
+  });
+
+  it('gives the form back when the move to home is turned away after the digitize and login', async () => {
+    const t = setup();
+    t.fill();
+    t.tick('terms');
+    await expectFormBackWhenMoveRefused({
+      tap: () => t.page.onSignupCard(t.page.signupForm),
+      sent: () => t.customerData.signupCardDigitize.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      moveEnds: (outcome) => t.navCtrl.navigateRoot.mockImplementation(outcome),
     });
   });
 

@@ -118,7 +118,7 @@ export class SignUpCardPage {
           next: () => {
             void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_1!);
             this.guestService.setIsGuest(false);
-            void this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true });
+            void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }));
           },
           error: () => this.submit.end(), // shown by the interceptor; the account exists, the user can log in later
         });

@@ -5,7 +5,10 @@ import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
-import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-submit';
+import {
+  expectFormBackWhenMoveRefused,
+  expectOneRequestPerSubmit,
+} from '../../../../testing/one-request-per-submit';
 
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, GdprConfig } from '../../../core/config/app-config';
@@ -273,13 +276,27 @@ describe('SignUpPage form', () => {
 describe('SignUpPage create-account button', () => {
   it('stays disabled on a fresh page until the document check has run', () => {
     const t = setup();
+    // Every field valid, the document number too, but put in without a change event.
     t.page.signupForm.patchValue(
-      { name: 'a', surname_1: 'b', email: 'e', phone: '600000000', password: 'p' },
+      {
+        name: 'a',
+        surname_1: 'b',
+        document_type: 'dni',
+        dni: '12345678Z',
+        email: 'e',
+        phone: '600000000',
+        password: 'p',
+      },
       { emitEvent: false },
     );
-    t.page.signup!.profile.document_type = 'dni';
     t.tick('terms');
+    expect(t.page.signupForm.valid).toBe(true);
     expect(t.page.canCreateAccount()).toBe(false);
+    expect(t.button().disabled).toBe(true);
+
+    t.set('dni', '12345678Z');
+    expect(t.page.canCreateAccount()).toBe(true);
+    expect(!!t.button().disabled).toBe(false);
   });
 
   it.each([
@@ -429,6 +446,19 @@ describe('SignUpPage submit', () => {
       button: t.button,
       render: t.render,
       fail: () => reply.error(new Error('500')),
+    });
+  });
+
+  it('gives the form back when the move to home is turned away after the signup and load', async () => {
+    const t = setup();
+    t.fill();
+    t.tick('terms');
+    await expectFormBackWhenMoveRefused({
+      tap: () => t.page.onSignup(t.page.signupForm),
+      sent: () => t.customerData.signup.mock.calls.length,
+      button: t.button,
+      render: t.render,
+      moveEnds: (outcome) => t.navCtrl.navigateRoot.mockImplementation(outcome),
     });
   });
 

@@ -153,7 +153,8 @@ export class SignUpPage {
         void this.firebaseEventService.logEvent(FirebaseEvents.signup.event_1!);
         this.guestService.setIsGuest(false);
         this.customerData.load().subscribe({
-          next: () => void this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }),
+          next: () =>
+            void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true })),
           error: () => this.submit.end(), // shown by the interceptor; the session is kept
         });
       },
