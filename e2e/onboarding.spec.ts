@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { addFault, countRequests, DEMO, doubleTap, fillLogin, resetApi, tutorialSeen } from './app-helpers';
+import { expectReadable } from './on-screen';
 
 const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
 
@@ -175,4 +176,64 @@ test('password recovery from the login page sends the address and shows the conf
   await expect(page.locator('ion-alert')).toHaveCount(1);
   expect(mails()).toBe(1);
   await expect(field(page, 'email')).toHaveValue('demo@example.com');
+});
+
+/**
+ * A camera for the browser build's scanner: a code reader that finds nothing
+ * and a camera that either streams a blank picture or cannot be started.
+ */
+async function fakeCamera(page: Page, camera: 'streams' | 'busy'): Promise<void> {
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript((mode) => {
+    Object.assign(window, { BarcodeDetector: class { async detect() { return []; } } });
+    const host = window as unknown as { cameraStarts: number };
+    host.cameraStarts = 0;
+    navigator.mediaDevices.getUserMedia = async () => {
+      host.cameraStarts++;
+      if (mode === 'busy') throw new DOMException('Could not start video source', 'NotReadableError');
+      const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 64 });
+      canvas.getContext('2d')!.fillRect(0, 0, 64, 64);
+      return canvas.captureStream();
+    };
+  }, camera);
+}
+
+test('a camera that cannot be started shows a message, and the card number can still be typed', async ({ page }) => {
+  await fakeCamera(page, 'busy');
+  await page.goto('/customer-verification');
+  host = 'app-customer-verification';
+  await page.locator('ion-button.scan-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Could not scan');
+  await expectReadable(alert.locator('.alert-message'));
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'The camera could not be started. Try again, or type the card number.',
+  );
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+  await field(page, 'id').fill(OWNER.card);
+  await expect(field(page, 'id')).toHaveValue(OWNER.card);
+});
+
+test('a double tap on the scan button runs one scan, whose Cancel button stays until it is tapped', async ({ page }) => {
+  await fakeCamera(page, 'streams');
+  await page.goto('/customer-verification');
+  await expect(page.locator('ion-button.scan-button')).toBeVisible();
+  await doubleTap(page, 'ion-button.scan-button');
+  const cancel = page.locator('app-scanner-layer ion-button', { hasText: 'Cancel' });
+  await expect(cancel).toBeVisible();
+  await expect(page.locator('app-customer-verification')).toBeHidden();
+  // Once the preview plays, a second start would have stopped the first scan, whose
+  // clean-up would have uncovered the page while the camera still runs.
+  await expect
+    .poll(() => page.locator('video.scanner-video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { cameraStarts: number }).cameraStarts)).toBe(1);
+  await expect(cancel).toBeVisible();
+  await expect(page.locator('app-customer-verification')).toBeHidden();
+
+  await cancel.click();
+  await expect(cancel).toBeHidden();
+  await expect(page.locator('ion-button.scan-button')).toBeVisible();
+  await expect(page.locator('video.scanner-video')).toHaveCount(0);
 });

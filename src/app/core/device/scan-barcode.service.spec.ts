@@ -110,10 +110,39 @@ describe('ScanBarcodeService', () => {
     expect(await scan).toBeNull();
   });
 
-  it('a failed scan reaches the caller but does not leave the app hidden', async () => {
+  it.each([
+    { step: 'the scan', fail: (s: FakeBarcodeScanner, e: Error) => (s.result = e) },
+    { step: 'the permission request', fail: (s: FakeBarcodeScanner, e: Error) => (s.permissionError = e) },
+  ])('a failure of $step reaches the caller, leaves the app shown and lets the next scan start', async ({ fail }) => {
     const { scanner, service } = setup();
-    scanner.result = new Error('camera busy');
+    fail(scanner, new Error('camera busy'));
     await expect(service.scanBarcode()).rejects.toThrow('camera busy');
+    expectRestored(service, scanner);
+
+    Object.assign(scanner, { result: { hasContent: true, content: 'ABC-1' }, permissionError: undefined });
+    expect(await service.scanBarcode()).toBe('ABC-1');
+  });
+
+  it.each([
+    { moment: 'while the camera scans', holdPermission: false },
+    { moment: 'while the permission is being asked for', holdPermission: true },
+  ])('a second scan asked for $moment starts nothing, and the first keeps the scanner layer', async ({ holdPermission }) => {
+    const { scanner, service } = setup();
+    Object.assign(scanner, { holdScan: true, holdPermission });
+    const first = service.scanBarcode();
+    let second: string | null | undefined;
+    void service.scanBarcode().then((content) => (second = content));
+    await new Promise((resolve) => setTimeout(resolve));
+    scanner.answerPermission();
+    await vi.waitFor(() => expect(scanner.calls).toContain('startScan'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(second).toBeNull();
+    expect(scanner.calls.filter((c) => c === 'startScan')).toHaveLength(1);
+    expect(document.body.classList.contains(SCANNER_BODY_CLASS)).toBe(true);
+    expect(service.scanning()).toBe(true);
+
+    scanner.release({ hasContent: true, content: 'ABC-1' });
+    expect(await first).toBe('ABC-1');
     expectRestored(service, scanner);
   });
 

@@ -25,8 +25,27 @@ export class ScanBarcodeService {
     @Inject(DOCUMENT) private readonly document: Document,
   ) {}
 
-  /** The text read, or null when nothing was (no permission, cancelled, empty code, no camera). */
+  /** Set from the first step of a scan to its end: there is one camera. */
+  private scanInProgress = false;
+
+  /**
+   * The text read, or null when nothing was (no permission, cancelled, empty
+   * code, no camera). A scan asked for while one is under way (a second tap
+   * before the camera layer covers the page) starts nothing and yields null:
+   * a second camera start would stop the first, whose clean-up would then
+   * uncover the app while the camera runs.
+   */
   async scanBarcode(): Promise<string | null> {
+    if (this.scanInProgress) return null;
+    this.scanInProgress = true;
+    try {
+      return await this.scanOnce();
+    } finally {
+      this.scanInProgress = false;
+    }
+  }
+
+  private async scanOnce(): Promise<string | null> {
     if (!(await this.scanner.isAvailable())) {
       await this.unavailableAlert();
       return null;

@@ -12,26 +12,36 @@ import {
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig, CardRange } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
-import { ScanBarcodeService } from '../../../core/device/scan-barcode.service';
+import { SCANNER_BODY_CLASS, ScanBarcodeService } from '../../../core/device/scan-barcode.service';
+import { SentryService } from '../../../core/error-reporting/sentry.service';
 import { ValidatorService } from '../../../core/error-reporting/validator.service';
+import { BARCODE_SCANNER } from '../../../core/platform/barcode-scanner';
 import { AppVersionService } from '../../../core/version/app-version.service';
-import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { FakeBarcodeScanner } from '../../../../testing/fake-barcode-scanner';
+import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
 import { CustomerVerificationPageModule } from './customer-verification.module';
 import { CustomerVerificationPage } from './customer-verification.page';
 
-const validator = new ValidatorService(
-  {} as AppConfig,
-  {} as any,
-  null as any,
-  null as any,
-  null as any,
-  {} as any,
-);
+interface Options {
+  ranges?: CardRange[];
+  matchReply?: Observable<unknown>;
+  scan?: string | null;
+  /** The device's camera behind the real scanner service, instead of a stub of the service. */
+  camera?: FakeBarcodeScanner;
+}
 
-function setup(
-  options: { ranges?: CardRange[]; matchReply?: Observable<unknown>; scan?: string | null } = {},
-) {
+function setup(options: Options = {}) {
   const events: string[] = [];
+  const reported: unknown[] = [];
+  const sentry = { error: (error: unknown) => void reported.push(error), handleHttpError: vi.fn() };
+  const validator = new ValidatorService(
+    {} as AppConfig,
+    sentry as unknown as SentryService,
+    null as any,
+    null as any,
+    null as any,
+    {} as any,
+  );
   const calls: string[] = [];
   const config = { company: { id: 7, externalCards: options.ranges } } as AppConfig;
   const customerData = {
@@ -61,7 +71,10 @@ function setup(
       provideTranslateService(),
       { provide: APP_CONFIG, useValue: config },
       { provide: CustomerDataService, useValue: customerData },
-      { provide: ScanBarcodeService, useValue: scanner },
+      options.camera
+        ? { provide: BARCODE_SCANNER, useValue: options.camera }
+        : { provide: ScanBarcodeService, useValue: scanner },
+      { provide: SentryService, useValue: sentry },
       { provide: ValidatorService, useValue: validator },
       { provide: AppVersionService, useValue: appVersion },
       { provide: FirebaseEventService, useValue: analytics },
@@ -98,6 +111,7 @@ function setup(
     alerts,
     events,
     calls,
+    reported,
   };
 }
 
@@ -225,6 +239,45 @@ describe('CustomerVerificationPage', () => {
     expect(t.page.verificationForm.controls.id.value).toBe(value);
     expect(t.page.verification.associate_id).toBe(value);
     expect(t.events).toEqual(events);
+  });
+
+  it.each([
+    { step: 'the camera is busy', fail: (c: FakeBarcodeScanner, e: Error) => (c.result = e) },
+    { step: 'the permission request fails', fail: (c: FakeBarcodeScanner, e: Error) => (c.permissionError = e) },
+  ])('when $step, the scan says so, reports it and leaves the field as typed', async ({ fail }) => {
+    const camera = new FakeBarcodeScanner();
+    const failure = new Error('Could not start video source');
+    fail(camera, failure);
+    const t = setup({ camera });
+    t.set('id', 'typed');
+    await t.page.scanBarcode();
+    expect(t.alerts.showing.map((a) => [a.options.header, a.options.message])).toEqual([
+      ['SCANNER.SCAN_FAILED_HEADER', 'SCANNER.SCAN_FAILED_MSG'],
+    ]);
+    expect(t.alerts.showing[0].options.buttons.map((b: { text: string }) => b.text)).toEqual([
+      'GLOBAL.ACTIONS.OK',
+    ]);
+    expect(t.reported).toEqual([failure]);
+    expect(t.page.verificationForm.controls.id.value).toBe('typed');
+    expect(t.events).toEqual([]);
+    expect(document.body.classList.contains(SCANNER_BODY_CLASS)).toBe(false);
+  });
+
+  it('a double tap on the scan button starts one scan, which keeps its scanner layer until it ends', async () => {
+    const camera = Object.assign(new FakeBarcodeScanner(), { holdScan: true });
+    const t = setup({ camera });
+    const button = t.root.querySelector('ion-button.scan-button') as HTMLElement;
+    button.click();
+    button.click();
+    await settle();
+    expect(camera.calls.filter((c) => c === 'startScan')).toHaveLength(1);
+    expect(document.body.classList.contains(SCANNER_BODY_CLASS)).toBe(true);
+
+    camera.release({ hasContent: true, content: '2000000000035' });
+    await settle();
+    expect(t.page.verificationForm.controls.id.value).toBe('2000000000035');
+    expect(t.events).toEqual(['barcode_scan']);
+    expect(document.body.classList.contains(SCANNER_BODY_CLASS)).toBe(false);
   });
 
   it('opens card recovery whatever the form holds', () => {

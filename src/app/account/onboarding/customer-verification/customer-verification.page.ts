@@ -67,7 +67,15 @@ export class CustomerVerificationPage {
   }
 
   async scanBarcode(): Promise<void> {
-    const content = await this.scanBarcodeService.scanBarcode();
+    let content: string | null;
+    try {
+      content = await this.scanBarcodeService.scanBarcode();
+    } catch (error) {
+      // Camera busy or the permission request failed: say so, the card number can still be typed.
+      this.validator.handleError(error);
+      await this.showScanFailedAlert();
+      return;
+    }
     if (!content) return;
     void this.firebaseEventService.logEvent(FirebaseEvents.customerVerification.event_2!);
     this.verificationForm.controls.id.setValue(content);
@@ -105,6 +113,15 @@ export class CustomerVerificationPage {
       // Shown by the interceptor; the page stays as it is.
       error: () => this.submit.end(),
     });
+  }
+
+  private async showScanFailedAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('SCANNER.SCAN_FAILED_HEADER'),
+      message: this.translate.instant('SCANNER.SCAN_FAILED_MSG'),
+      buttons: [{ text: this.translate.instant('GLOBAL.ACTIONS.OK'), role: 'cancel' }],
+    });
+    await alert.present();
   }
 
   async showTamblinAlert(): Promise<void> {
