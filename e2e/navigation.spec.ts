@@ -1,15 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { API, fillLogin, resetApi, tutorialSeen } from './app-helpers';
+import { signupForm } from './signup-form';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
   await tutorialSeen(page);
 });
-
-function signupField(page: Page, name: string) {
-  return page.locator(`page-signup ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
-}
 
 /** Back after entering the member area: neither the login form nor a signup form comes back. */
 async function expectBackKeepsTheMemberIn(page: Page): Promise<void> {
@@ -33,17 +30,7 @@ test('after signing up from the login page, Back returns neither to the form nor
   await page.locator('ion-button', { hasText: 'Register' }).click();
   await page.locator('ion-alert button', { hasText: 'No' }).click();
   await expect(page).toHaveURL(/\/signup$/);
-  await signupField(page, 'name').fill('Nora');
-  await signupField(page, 'surname_1').fill('Vidal');
-  await page.locator('page-signup ion-select[formcontrolname="document_type"]').click();
-  await page.locator('ion-alert button.alert-radio-button', { hasText: 'DNI' }).click();
-  await page.locator('ion-alert .alert-button-group button').last().click();
-  await signupField(page, 'dni').fill('44444444A');
-  await signupField(page, 'email').fill('nora.vidal@example.com');
-  await signupField(page, 'phone').fill('600123456');
-  await signupField(page, 'password').fill('nora-pass-1');
-  for (const name of ['terms', 'accepts_lopd'])
-    await page.locator(`page-signup gdpr ion-checkbox[name="${name}"]`).click();
+  await signupForm(page).fillNewMember();
   await page.locator('ion-button.signup-submit').click();
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expectBackKeepsTheMemberIn(page);

@@ -54,7 +54,8 @@ export async function expectReadable(
       if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight)
         found.push('is off screen');
       else {
-        const hit = document.elementFromPoint(x, y);
+        // Inside a shadow tree (a toast's message), the document would only name its host.
+        const hit = (el.getRootNode() as Document | ShadowRoot).elementFromPoint(x, y);
         if (!hit || (hit !== el && !el.contains(hit)))
           found.push(`is covered by <${hit?.tagName.toLowerCase()} class="${hit?.className}">`);
       }
@@ -66,7 +67,11 @@ export async function expectReadable(
           found.push(`cuts its content (${el.scrollWidth} > ${el.clientWidth} px wide)`);
       }
       // Any box around it that clips must hold the whole element.
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const parentOf = (node: Element): Element | null => {
+        const root = node.getRootNode();
+        return node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      };
+      for (let up = parentOf(el); up && up !== document.body; up = parentOf(up)) {
         const around = getComputedStyle(up);
         const clip = up.getBoundingClientRect();
         if (

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { addFault, countRequests, DEMO, doubleTap, fillLogin, resetApi, tutorialSeen } from './app-helpers';
 import { expectReadable } from './on-screen';
+import { signupForm } from './signup-form';
 
 const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
 
@@ -13,22 +14,9 @@ test.beforeEach(async ({ request, page }) => {
 /** Pages left behind stay in the page stack's DOM: look inside the page on top. */
 let host = '';
 
-function field(page: Page, name: string) {
-  // On phones the framework's scroll assist briefly shows a clone of the focused input.
-  return page.locator(`${host} ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
-}
-
-async function choose(page: Page, selectName: string, option: string): Promise<void> {
-  await page.locator(`${host} ion-select[formcontrolname="${selectName}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('.alert-button-group button').last().click();
-  await expect(alert).toBeHidden();
-}
-
-async function tick(page: Page, ...names: string[]): Promise<void> {
-  for (const name of names) await page.locator(`${host} gdpr ion-checkbox[name="${name}"]`).click();
-}
+const field = (page: Page, name: string) => signupForm(page, host).field(name);
+const choose = (page: Page, select: string, option: string) => signupForm(page, host).choose(select, option);
+const tick = (page: Page, ...names: string[]) => signupForm(page, host).tick(...names);
 
 test('signup without a card creates the account and opens the home tab', async ({ page }) => {
   await page.goto('/signup');

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -17,6 +17,7 @@ import { ParseService } from './core/customer/parse.service';
 import { ParseUserSentryService } from './core/customer/parse-user-sentry.service';
 import { PaseSavingService } from './core/customer/pase-saving.service';
 import { InterceptorService } from './core/http/interceptor.service';
+import { FailureOverlaysPrefetch } from './core/overlays/failure-overlays-prefetch';
 import { TimezoneCompanyPipe } from './core/pipes/timezone-company.pipe';
 import { TranslateLgPipe } from './core/pipes/translate-lg.pipe';
 import { AppUrlSerializer } from './core/routing/app-url-serializer';
@@ -42,6 +43,8 @@ import { provideIonic } from './core/app-root/ionic-providers';
     provideHttpClient(withInterceptorsFromDi()),
     InterceptorService,
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    // Fetches the failure overlays' code once the first screen is shown, not before.
+    provideAppInitializer(() => inject(FailureOverlaysPrefetch).start()),
     ParseService,
     PaseSavingService,
     ParseUserSentryService,

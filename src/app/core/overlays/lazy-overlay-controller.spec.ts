@@ -28,12 +28,17 @@ class RealController implements OverlayControllerShape<{ id: string }, HTMLEleme
 
 let fetches = 0;
 let failNext = false;
+/** When set, the next fetch's code arrives only once this settles. */
+let arrival: Promise<void> | null = null;
 
 @Injectable({ providedIn: 'root' })
 class TestOverlays extends LazyOverlayController<{ id: string }, HTMLElement> {
   constructor() {
     super('test-overlay', async () => {
       fetches++;
+      const late = arrival;
+      arrival = null;
+      if (late) await late;
       if (failNext) {
         failNext = false;
         throw new Error('chunk failed');
@@ -47,6 +52,8 @@ describe('LazyOverlayController', () => {
   let overlays: TestOverlays;
   beforeEach(() => {
     fetches = 0;
+    failNext = false;
+    arrival = null;
     RealController.made = 0;
     document.body.innerHTML = '';
     overlays = TestBed.inject(TestOverlays);
@@ -79,5 +86,41 @@ describe('LazyOverlayController', () => {
     await expect(overlays.create({ id: 'a' })).rejects.toThrow('chunk failed');
     await overlays.create({ id: 'b' });
     expect(fetches).toBe(2);
+  });
+
+  describe('fetching the code ahead of the first overlay', () => {
+    it('code that arrives late: an overlay asked for meanwhile waits for the same fetch', async () => {
+      let arrive!: () => void;
+      arrival = new Promise((resolve) => (arrive = resolve));
+      const fetched = overlays.fetchCode();
+      const overlay = overlays.create({ id: 'a' });
+      await Promise.resolve();
+      expect(document.querySelector('test-overlay')).toBeNull();
+
+      arrive();
+      expect(await fetched).toBe(true);
+      expect((await overlay).tagName).toBe('TEST-OVERLAY');
+      expect([fetches, RealController.made]).toEqual([1, 1]);
+    });
+
+    it('code in hand is not fetched again, by a later fetch or by an overlay', async () => {
+      expect(await overlays.fetchCode()).toBe(true);
+      expect(await overlays.fetchCode()).toBe(true);
+      await overlays.create({ id: 'a' });
+      expect(fetches).toBe(1);
+    });
+
+    it('a first fetch that fails is not remembered: nothing breaks, and the next fetch or overlay tries again', async () => {
+      failNext = true;
+      expect(await overlays.fetchCode()).toBe(false);
+      // No overlay can be up, so nothing is fetched and nothing fails.
+      expect(await overlays.dismiss()).toBe(false);
+      expect(await overlays.getTop()).toBeUndefined();
+      expect(fetches).toBe(1);
+
+      await overlays.create({ id: 'a' });
+      expect(await overlays.fetchCode()).toBe(true);
+      expect(fetches).toBe(2);
+    });
   });
 });

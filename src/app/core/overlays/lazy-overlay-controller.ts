@@ -42,6 +42,18 @@ export abstract class LazyOverlayController<Options, Overlay> implements Overlay
     return (await this.real()).getTop();
   }
 
+  /**
+   * Fetches the code ahead of the first overlay, so that an overlay can still
+   * be shown once the connection is gone. Tells whether the code is in hand; a
+   * failed fetch is forgotten, so the next call or overlay tries again.
+   */
+  fetchCode(): Promise<boolean> {
+    return this.real().then(
+      () => true,
+      () => false,
+    );
+  }
+
   private real(): Promise<OverlayControllerShape<Options, Overlay>> {
     if (!this.controller) {
       const controller = this.load().then((type) => runInInjectionContext(this.injector, () => new type()));
