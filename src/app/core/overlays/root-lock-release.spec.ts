@@ -95,18 +95,23 @@ describe('overlays from the lazy controllers', () => {
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 
-  it('the app stays hidden while another overlay is still up', async () => {
+  it('the app stays hidden while another overlay is still up, and is given back once the last have gone', async () => {
     lockedApp();
+    const outlet = document.querySelector('ion-router-outlet')!;
     const loadings = TestBed.inject(Loadings);
-    const first = (await loadings.create()) as Shown;
-    const second = (await loadings.create()) as Shown;
-    await first.present();
-    await second.present();
+    const [first, second, third] = (await Promise.all([loadings.create(), loadings.create(), loadings.create()])) as Shown[];
+    for (const shown of [first, second, third]) await shown.present();
+
     await first.dismiss();
+    await first.onDidDismiss();
     await Promise.resolve();
-    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe('true');
-    await second.dismiss();
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+
+    // The last two leave together: the framework leaves the app hidden.
+    await Promise.all([second.dismiss(), third.dismiss()]);
+    await Promise.all([second.onDidDismiss(), third.onDidDismiss()]);
     await Promise.resolve();
-    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 });
