@@ -11,6 +11,9 @@ import { AppModule } from '../../app.module';
 import { ConnectionStatus } from '../network/connection-status';
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
+import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
+import { FakeKeyboard } from '../../../testing/fake-keyboard';
+import { FakeStatusBar } from '../../../testing/fake-status-bar';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { BackgroundLoadService } from '../cache/background-load.service';
 import { APP_CONFIG } from '../config/app-config';
@@ -40,9 +43,11 @@ interface Deferred {
   reject: (error: unknown) => void;
 }
 
-/** Everything the root component talks to, as recording fakes. */
-function collaborators(session: { loggedIn: string | null; authToken: string }) {
+/** Everything the root component talks to, as recording fakes; the keyboard service is the real one. */
+function collaborators(session: { loggedIn: string | null; authToken: string }, native = false) {
   const log: string[] = [];
+  const keyboard = new FakeKeyboard();
+  const statusBar = new FakeStatusBar();
   const status = new BehaviorSubject<ConnectionStatus>(Offline);
   const resume = new Subject<void>();
   const routerEvents = new Subject<unknown>();
@@ -66,7 +71,7 @@ function collaborators(session: { loggedIn: string | null; authToken: string }) 
     backButton: { checkCloseApp: () => void order.push('backButton'), setCount: (f: boolean) => void log.push(`count ${f}`) },
     backgroundLoad: { initialize: () => void log.push('warm-up') },
     config: { embedScriptUrl: '', firebaseAnalytics: {} },
-    keyboard: { registerKeyboardListeners: async () => undefined },
+    keyboard: new KeyboardService(keyboard, document),
     validator: { handleError: (e: unknown) => void reported.push(e) },
     settings: {
       initialize: async () => void order.push('settings'),
@@ -85,20 +90,21 @@ function collaborators(session: { loggedIn: string | null; authToken: string }) 
     },
     renderer: {},
     analytics: { initializeWeb: async () => void order.push('analytics') },
-    statusBar: { setStyle: async () => undefined },
+    statusBar,
     document,
+    devicePlatform: new FakeDevicePlatform(native),
   };
-  return { fakes, log, status, resume, routerEvents, fetches, reported, order };
+  return { fakes, log, status, resume, routerEvents, fetches, reported, order, keyboard, statusBar };
 }
 
-function createRoot(session: { loggedIn: string | null; authToken: string }, scanner?: object) {
-  const { fakes, ...recorded } = collaborators(session);
+function createRoot(session: { loggedIn: string | null; authToken: string }, scanner?: object, native = false) {
+  const { fakes, ...recorded } = collaborators(session, native);
   const f = fakes as any;
   if (scanner) f.scanner = scanner;
   const root = TestBed.runInInjectionContext(() => new AppRootComponent(
     f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
     f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
-    f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document,
+    f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document, f.devicePlatform,
   ));
   return { root, ...recorded };
 }
@@ -231,6 +237,51 @@ describe('AppRootComponent start-up', () => {
     t.routerEvents.next(new NavigationEnd(1, '/login', '/login'));
     t.routerEvents.next(new NavigationEnd(2, '/app', '/app/tabs/home'));
     expect(t.log).toEqual(['count true']);
+  });
+});
+
+describe('AppRootComponent on a phone and in a browser', () => {
+  it.each([
+    { where: 'phone', native: true, statusBar: ['LIGHT'], enterCloses: true, analytics: false, push: true },
+    { where: 'browser', native: false, statusBar: [], enterCloses: false, analytics: true, push: false },
+  ])(
+    'in the $where: status bar $statusBar, Enter closes the keyboard: $enterCloses, web analytics: $analytics, push: $push',
+    async ({ native, statusBar, enterCloses, analytics, push }) => {
+      const t = createRoot({ loggedIn: null, authToken: '' }, undefined, native);
+      await flush();
+      t.status.next(Online);
+      await flush();
+      t.fetches[0].resolve();
+      await flush();
+
+      expect(t.statusBar.styles).toEqual(statusBar);
+      t.keyboard.fire('keyboardDidShow');
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      t.keyboard.fire('keyboardDidHide');
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(t.keyboard.hides).toBe(enterCloses ? 1 : 0);
+      expect(t.order.includes('analytics')).toBe(analytics);
+      expect(t.log.includes('push')).toBe(push);
+      // Both start error reporting and the warm-up.
+      expect(t.log).toEqual(expect.arrayContaining(['sentry', 'warm-up']));
+      expect(t.reported).toEqual([]);
+    },
+  );
+
+  it('on a phone, push starts once, after the first remote configuration; a reconnection does not start it again', async () => {
+    const t = createRoot({ loggedIn: null, authToken: '' }, undefined, true);
+    await flush();
+    t.status.next(Online);
+    await flush();
+    expect(t.log).not.toContain('push');
+    t.fetches[0].resolve();
+    await flush();
+    t.status.next(Offline);
+    t.status.next(Online);
+    await flush();
+    t.fetches[1].resolve();
+    await flush();
+    expect(t.log.filter((entry) => entry === 'push')).toEqual(['push']);
   });
 });
 

@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { filter, Subscription } from 'rxjs';
 
@@ -30,6 +29,7 @@ import { ValidatorService } from '../error-reporting/validator.service';
 import { LanguageService } from '../language/language.service';
 import { ConnectionStatus } from '../network/connection-status';
 import { NetworkService } from '../network/network.service';
+import { DEVICE_PLATFORM, DevicePlatformAdapter } from '../platform/device-platform';
 import { STATUS_BAR, StatusBarAdapter } from '../platform/status-bar';
 import { OneSignalService } from '../push/onesignal.service';
 import { storedText } from '../routing/stored-text';
@@ -83,6 +83,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     private readonly firebaseEventService: FirebaseEventService,
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarAdapter,
     @Inject(DOCUMENT) private readonly document: Document,
+    @Inject(DEVICE_PLATFORM) private readonly devicePlatform: DevicePlatformAdapter,
   ) {
     this.scanning = this.scanBarcodeService.scanning;
     effect(() => {
@@ -124,7 +125,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
     this.languageService.setInitialAppLanguage().catch((error: unknown) => this.report(error));
     this.screensizeService.onResize(this.platform.width());
-    if (Capacitor.isNativePlatform()) {
+    if (this.devicePlatform.isNative()) {
       this.setStatusBarStyleLight().catch((error: unknown) => this.report(error));
       void this.keyboardService.registerKeyboardListeners();
     } else {
@@ -190,7 +191,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.init = true;
     await this.sentryService.init();
     void this.backgroundLoadService.initialize();
-    if (Capacitor.isNativePlatform()) {
+    if (this.devicePlatform.isNative()) {
       this.oneSignalService.init().catch((error: unknown) => this.report(error));
     }
   }
