@@ -80,6 +80,42 @@ test('a card owner verifies the card, signs up with it and reaches the home tab'
   expect([digitizes(), logins()]).toEqual([1, 1]);
 });
 
+/** Back from home after a signup with a card: none of the forms that led there comes back. */
+async function expectBackKeepsTheMemberIn(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  for (const form of ['app-customer-verification', 'card-recovery', 'signup-card', 'app-login'])
+    await expect(page.locator(form).filter({ visible: true })).toHaveCount(0);
+}
+
+test('after a signup with a card from the login page, Back does not open the verification or recovery forms', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.locator('ion-button.login-signup').click();
+  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/customer-verification$/);
+  await page.locator('ion-button.recover-button').click();
+  await expect(page).toHaveURL(/\/card-recovery$/);
+  host = 'card-recovery';
+  await field(page, 'dni').fill(OWNER.dni);
+  await field(page, 'email').fill(OWNER.email);
+  await page.locator('ion-button.recovery-submit').click();
+  await expect(page).toHaveURL(/\/signup-card$/);
+
+  host = 'signup-card';
+  await field(page, 'name').fill('Jordi');
+  await field(page, 'surname_1').fill('Puig');
+  await field(page, 'phone').fill('600000035');
+  await field(page, 'password').fill('owner-pass-1');
+  await field(page, 'password_confirmation').fill('owner-pass-1');
+  await tick(page, 'terms', 'accepts_lopd');
+  await page.locator('signup-card ion-button.signup-submit').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await expectBackKeepsTheMemberIn(page);
+  await expectBackKeepsTheMemberIn(page);
+});
+
 test('card recovery by document and e-mail leads to the signup-card page with the e-mail filled in', async ({ page }) => {
   await page.goto('/card-recovery');
   host = 'card-recovery';

@@ -52,6 +52,8 @@ export const routes: Routes = [
   {
     path: 'card-recovery',
     data: PRELOAD,
+    // Web Back from home after a signup with a card lands here: a member with a session goes on past it.
+    canActivate: [LoginGuard],
     resolve: { phonePrefixes: phonePrefixesResolver },
     loadChildren: () =>
       import('./account/onboarding/card-recovery/card-recovery.module').then((m) => m.CardRecoveryPageModule),
@@ -59,6 +61,8 @@ export const routes: Routes = [
   {
     path: 'customer-verification',
     data: PRELOAD,
+    // Web Back from home after a signup with a card lands here: a member with a session goes on past it.
+    canActivate: [LoginGuard],
     loadChildren: () =>
       import('./account/onboarding/customer-verification/customer-verification.module').then(
         (m) => m.CustomerVerificationPageModule,

@@ -31,9 +31,10 @@ export class LoginGuard implements CanLoad, CanActivate {
   }
 
   /**
-   * Every later entry: on the web, Back from the member area (reached from a
-   * signup page, whose entry the history keeps) must not open the login form
-   * for a member who is still logged in.
+   * Every later entry, of the login page and of the card owner's verification
+   * and recovery pages: on the web, Back from the member area (reached from a
+   * signup page, whose earlier entries the history keeps) must not open their
+   * forms for a member who is still logged in.
    */
   async canActivate(): Promise<boolean | UrlTree> {
     return (await this.pastLogin()) ?? true;

@@ -143,6 +143,20 @@ describe('root routes', () => {
     expect(calls).toEqual(['login entry']);
   });
 
+  it.each(['/customer-verification', '/card-recovery'])(
+    'sends a member still logged in past %s, and lets a visitor in',
+    async (page) => {
+      await go(page);
+      expect(at()).toBe(page);
+      await go('/login');
+      loggedIn = true;
+      calls.length = 0;
+      await go(page);
+      expect(at()).toBe('/app/tabs/home');
+      expect(calls).toEqual(['login entry', 'session']);
+    },
+  );
+
   it('consults the login guard only until the login section has been loaded', async () => {
     await go('/login');
     await go('/signup');
