@@ -202,6 +202,39 @@ test('password recovery from the login page sends the address and shows the conf
   await expect(field(page, 'email')).toHaveValue('demo@example.com');
 });
 
+test('the password recovery confirmation opens a mail to customer service with one tap', async ({ page }) => {
+  // No mail app here: note the mail links the page follows instead.
+  await page.addInitScript(() => {
+    const host = window as unknown as { mailLinks: string[] };
+    host.mailLinks = [];
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element).closest?.('a[href^="mailto:"]') as HTMLAnchorElement | null;
+        if (!link) return;
+        host.mailLinks.push(link.href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  await page.goto('/password-recovery');
+  host = 'password-recovery';
+  await field(page, 'email').fill('demo@example.com');
+  await page.locator('ion-button.reset-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toContainText('write to us at support@example.com');
+  const mail = alert.getByRole('button', { name: 'Write to support@example.com' });
+  await expectReadable(mail);
+  await expectReadable(alert.getByRole('button', { name: 'Ok' }));
+  await mail.click();
+  await expect(alert).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { mailLinks: string[] }).mailLinks)).toEqual([
+    'mailto:support@example.com',
+  ]);
+  await expect(page).toHaveURL(/\/password-recovery$/);
+});
+
 /**
  * A camera for the browser build's scanner: a code reader that finds nothing
  * and a camera that either streams a blank picture or cannot be started.

@@ -10,12 +10,17 @@ import { expectOneRequestPerSubmit } from '../../../../testing/one-request-per-s
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { SYSTEM_LINK } from '../../../core/platform/system-link';
 import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { FakeSystemLink } from '../../../../testing/fake-system-link';
 import { PasswordRecoveryPageModule } from './password-recovery.module';
 import { PasswordRecoveryPage } from './password-recovery.page';
 
-function setup(options: { state?: Record<string, unknown>; reply?: Observable<unknown> } = {}) {
+function setup(
+  options: { state?: Record<string, unknown>; reply?: Observable<unknown>; address?: string } = {},
+) {
   const events: string[] = [];
+  const systemLink = new FakeSystemLink();
   const sent: string[] = [];
   const customerData = {
     sendPasswordRecovery: vi.fn((email: string) =>
@@ -37,8 +42,11 @@ function setup(options: { state?: Record<string, unknown>; reply?: Observable<un
       provideTranslateService(),
       {
         provide: APP_CONFIG,
-        useValue: { company: { customerServiceEmail: 'support@example.com' } } as AppConfig,
+        useValue: {
+          company: { customerServiceEmail: 'address' in options ? options.address : 'support@example.com' },
+        } as AppConfig,
       },
+      { provide: SYSTEM_LINK, useValue: systemLink },
       { provide: CustomerDataService, useValue: customerData },
       { provide: FirebaseEventService, useValue: analytics },
       { provide: AlertController, useValue: alerts },
@@ -49,7 +57,10 @@ function setup(options: { state?: Record<string, unknown>; reply?: Observable<un
     value: () => (options.state ? { extras: { state: options.state } } : null),
   });
   TestBed.inject(TranslateService).setTranslation('en', {
-    PASSWORD_RECOVERY: { EMAIL_SENT: 'Write to {{email}}' },
+    PASSWORD_RECOVERY: {
+      EMAIL_SENT: 'If it has not arrived, write to us at {{email}}.',
+      WRITE_TO: 'Write to {{email}}',
+    },
   });
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(PasswordRecoveryPage);
@@ -57,7 +68,7 @@ function setup(options: { state?: Record<string, unknown>; reply?: Observable<un
   const root: HTMLElement = fixture.nativeElement;
   fixture.detectChanges();
   const button = () => root.querySelector('ion-button.reset-submit') as any;
-  return { fixture, page, root, button, customerData, analytics, alerts, events, sent };
+  return { fixture, page, root, button, customerData, analytics, alerts, events, sent, systemLink };
 }
 
 describe('PasswordRecoveryPage', () => {
@@ -79,7 +90,27 @@ describe('PasswordRecoveryPage', () => {
     const alert = t.alerts.showing[0].options;
     expect(alert.mode).toBe('md');
     expect(alert.header).toBe('PASSWORD_RECOVERY.EMAIL_SENT_TITLE');
-    expect(alert.message).toBe('Write to support@example.com');
+    expect(alert.message).toBe('If it has not arrived, write to us at support@example.com.');
+  });
+
+  it('offers the customer-service address as a button that opens a mail to it, before OK', async () => {
+    const t = setup({ state: { email: 'ana@example.com' } });
+    t.page.sendResetPassword();
+    await settle();
+    const [mail, ok] = t.alerts.showing[0].options.buttons;
+    expect([mail.text, ok.text]).toEqual(['Write to support@example.com', 'GLOBAL.ACTIONS.OK']);
+    expect(t.systemLink.opened).toEqual([]);
+    mail.handler();
+    expect(t.systemLink.opened).toEqual(['mailto:support@example.com']);
+  });
+
+  it.each([undefined, ''])('without a customer-service address (%j) the confirmation has OK only', async (address) => {
+    const t = setup({ state: { email: 'ana@example.com' }, address });
+    t.page.sendResetPassword();
+    await settle();
+    expect(t.alerts.showing[0].options.buttons.map((b: { text: string }) => b.text)).toEqual([
+      'GLOBAL.ACTIONS.OK',
+    ]);
   });
 
   it('a state without an e-mail counts as empty', () => {

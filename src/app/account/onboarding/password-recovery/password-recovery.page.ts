@@ -2,6 +2,7 @@ import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '../../../core/overlays/alert-controller';
+import type { AlertButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { atOutline } from 'ionicons/icons';
@@ -10,6 +11,7 @@ import { FirebaseEventService } from '../../../core/analytics/firebase-event.ser
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CustomerDataService } from '../../../core/customer/customer-data.service';
+import { SYSTEM_LINK, SystemLinkAdapter } from '../../../core/platform/system-link';
 import { showsError } from '../shared/signup-form-rules';
 import { SubmitGuard } from '../../../core/shared/submit-guard';
 
@@ -34,6 +36,7 @@ export class PasswordRecoveryPage {
     private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
+    @Inject(SYSTEM_LINK) private readonly systemLink: SystemLinkAdapter,
   ) {
     addIcons({ 'at-outline': atOutline });
     const state = router.currentNavigation()?.extras.state as { email?: unknown } | undefined;
@@ -70,13 +73,20 @@ export class PasswordRecoveryPage {
   }
 
   private async showSentAlert(): Promise<void> {
+    const address = this.config.company.customerServiceEmail ?? '';
+    const buttons: AlertButton[] = [{ text: this.translate.instant('GLOBAL.ACTIONS.OK') }];
+    // An alert shows text only: the address named in the message is also a button that opens a mail to it.
+    if (address)
+      buttons.unshift({
+        text: this.translate.instant('PASSWORD_RECOVERY.WRITE_TO', { email: address }),
+        cssClass: 'mail-link',
+        handler: () => this.systemLink.open(`mailto:${address}`),
+      });
     const alert = await this.alertCtrl.create({
       mode: 'md',
       header: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT_TITLE'),
-      message: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT', {
-        email: this.config.company.customerServiceEmail ?? '',
-      }),
-      buttons: [this.translate.instant('GLOBAL.ACTIONS.OK')],
+      message: this.translate.instant('PASSWORD_RECOVERY.EMAIL_SENT', { email: address }),
+      buttons,
     });
     await alert.present();
   }
