@@ -218,19 +218,25 @@ describe('LoginPage form', () => {
     expect(t.messages()).toEqual([]);
   });
 
-  it('switches the password between masked and plain text, with its icon', async () => {
+  it('switches the password between masked and plain text, with its icon and its spoken name', async () => {
     const t = setup();
     await t.render();
     const input = () => t.root.querySelector('ion-input[name="password"]') as HTMLIonInputElement;
-    const icon = () =>
-      (t.root.querySelector('.password-toggle ion-icon') as HTMLIonIconElement).name;
-    expect([input().type, icon()]).toEqual(['password', 'eye-outline']);
-    (t.root.querySelector('.password-toggle') as HTMLElement).click();
+    const toggle = () => t.root.querySelector('.password-toggle') as HTMLElement;
+    const state = () => [
+      input().type,
+      (toggle().querySelector('ion-icon') as HTMLIonIconElement).name,
+      // The framework's button hands its name on to the native button inside it.
+      toggle().getAttribute('aria-label') ??
+        toggle().shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+    ];
+    expect(state()).toEqual(['password', 'eye-outline', 'GLOBAL.ACTIONS.SHOW_PASSWORD']);
+    toggle().click();
     await t.render();
-    expect([input().type, icon()]).toEqual(['text', 'eye-off-outline']);
-    (t.root.querySelector('.password-toggle') as HTMLElement).click();
+    expect(state()).toEqual(['text', 'eye-off-outline', 'GLOBAL.ACTIONS.HIDE_PASSWORD']);
+    toggle().click();
     await t.render();
-    expect([input().type, icon()]).toEqual(['password', 'eye-outline']);
+    expect(state()).toEqual(['password', 'eye-outline', 'GLOBAL.ACTIONS.SHOW_PASSWORD']);
     expect(t.events).toEqual(['toggle_password_mode', 'toggle_password_mode']);
   });
 

@@ -249,10 +249,14 @@ describe('SignUpCardPage form', () => {
     expect(t.page.canCreateAccount()).toBe(enabled);
   });
 
-  it('one toggle reveals both password fields', () => {
+  it('one toggle reveals both password fields, and both toggles are named for what they do next', () => {
     const t = setup();
+    const names = () =>
+      Array.from(t.root.querySelectorAll('.password-toggle')).map((b) => b.getAttribute('aria-label'));
+    expect(names()).toEqual(['GLOBAL.ACTIONS.SHOW_PASSWORD', 'GLOBAL.ACTIONS.SHOW_PASSWORD']);
     t.page.togglePasswordType();
     t.render();
+    expect(names()).toEqual(['GLOBAL.ACTIONS.HIDE_PASSWORD', 'GLOBAL.ACTIONS.HIDE_PASSWORD']);
     const types = Array.from(t.root.querySelectorAll('ion-input'))
       .filter((i) => i.getAttribute('formcontrolname')?.startsWith('password'))
       .map((i) => (i as any).type);
