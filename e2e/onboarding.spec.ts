@@ -224,6 +224,8 @@ test('the password recovery confirmation opens a mail to customer service with o
   await page.locator('ion-button.reset-submit').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toContainText('write to us at support@example.com');
+  // The request's loading overlay, always drawn above alerts, fades out over the confirmation first.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const mail = alert.getByRole('button', { name: 'Write to support@example.com' });
   await expectReadable(mail);
   await expectReadable(alert.getByRole('button', { name: 'Ok' }));
