@@ -9,7 +9,7 @@ const NO_CONNECTION = 'In order to use this service you need to be connected to 
 
 /**
  * The member has been on the screen for a moment: the app has the code of the
- * overlays that report failures, although none has been shown yet.
+ * overlays that report failures, although no failure has been shown yet.
  */
 async function failureOverlaysInHand(page: Page): Promise<void> {
   const defined = () =>
