@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '../overlays/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationEnd } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { AppModule } from '../../app.module';
 import { ConnectionStatus } from '../network/connection-status';
@@ -54,6 +54,11 @@ function collaborators(session: { loggedIn: string | null; authToken: string }, 
   const fetches: Deferred[] = [];
   const reported: unknown[] = [];
   const order: string[] = [];
+  const shown = new ReplaySubject<void>(1);
+  const firstScreenShown = () => {
+    shown.next();
+    shown.complete();
+  };
 
   const fakes = {
     language: { setInitialAppLanguage: async () => void order.push('language') },
@@ -93,18 +98,25 @@ function collaborators(session: { loggedIn: string | null; authToken: string }, 
     statusBar,
     document,
     devicePlatform: new FakeDevicePlatform(native),
+    firstScreenIdle: { ready$: shown },
   };
-  return { fakes, log, status, resume, routerEvents, fetches, reported, order, keyboard, statusBar };
+  return { fakes, log, status, resume, routerEvents, fetches, reported, order, keyboard, statusBar, firstScreenShown };
 }
 
-function createRoot(session: { loggedIn: string | null; authToken: string }, scanner?: object, native = false) {
+function createRoot(
+  session: { loggedIn: string | null; authToken: string },
+  scanner?: object,
+  native = false,
+  { firstScreenShown = true } = {},
+) {
   const { fakes, ...recorded } = collaborators(session, native);
+  if (firstScreenShown) recorded.firstScreenShown();
   const f = fakes as any;
   if (scanner) f.scanner = scanner;
   const root = TestBed.runInInjectionContext(() => new AppRootComponent(
     f.language, f.oneSignal, f.sentry, f.platform, f.screensize, f.scanner, f.network, f.backButton,
     f.backgroundLoad, f.config, f.keyboard, f.validator, f.settings, f.tracking, f.router, f.clearUser,
-    f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document, f.devicePlatform,
+    f.remoteConfig, f.renderer, f.analytics, f.statusBar, f.document, f.devicePlatform, f.firstScreenIdle,
   ));
   return { root, ...recorded };
 }
@@ -219,6 +231,19 @@ describe('AppRootComponent connection handler', () => {
 });
 
 describe('AppRootComponent start-up', () => {
+  it('starts the cache warm-up only once the first screen has been painted, after error reporting', async () => {
+    const t = createRoot({ loggedIn: 'true', authToken: 'Basic abc' }, undefined, false, { firstScreenShown: false });
+    await flush();
+    t.log.length = 0;
+    t.status.next(Online);
+    t.fetches[0].resolve();
+    await flush();
+    expect(t.log).toEqual(['fetch', 'sentry', '/app/tabs/home']);
+    t.firstScreenShown();
+    await flush();
+    expect(t.log).toEqual(['fetch', 'sentry', '/app/tabs/home', 'warm-up']);
+  });
+
   it('merges the settings before anything reads them, and subscribes after the first network reading', async () => {
     const t = createRoot({ loggedIn: null as unknown as string, authToken: '' });
     await flush();

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { filter, Subscription } from 'rxjs';
+import { filter, firstValueFrom, Subscription } from 'rxjs';
 
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { BackgroundLoadService } from '../cache/background-load.service';
@@ -32,6 +32,7 @@ import { NetworkService } from '../network/network.service';
 import { DEVICE_PLATFORM, DevicePlatformAdapter } from '../platform/device-platform';
 import { STATUS_BAR, StatusBarAdapter } from '../platform/status-bar';
 import { OneSignalService } from '../push/onesignal.service';
+import { FirstScreenIdle } from '../routing/first-screen-idle';
 import { storedText } from '../routing/stored-text';
 import { SettingsService } from '../settings/settings.service';
 
@@ -84,6 +85,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarAdapter,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(DEVICE_PLATFORM) private readonly devicePlatform: DevicePlatformAdapter,
+    private readonly firstScreenIdle: FirstScreenIdle,
   ) {
     this.scanning = this.scanBarcodeService.scanning;
     effect(() => {
@@ -190,7 +192,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     if (this.init) return;
     this.init = true;
     await this.sentryService.init();
-    void this.backgroundLoadService.initialize();
+    // The warm-up fills caches for later screens: its code and requests wait
+    // until the first screen has been painted.
+    void firstValueFrom(this.firstScreenIdle.ready$).then(() => this.backgroundLoadService.initialize());
     if (this.devicePlatform.isNative()) {
       this.oneSignalService.init().catch((error: unknown) => this.report(error));
     }

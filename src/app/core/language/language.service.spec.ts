@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { format } from 'date-fns';
 
 import { APP_CONFIG } from '../config/app-config';
@@ -61,6 +61,91 @@ describe('LanguageService choice', () => {
   });
 });
 
+describe('LanguageService dictionaries at start-up', () => {
+  /** A loader whose replies the test sends, recording what was asked and when. */
+  function heldLoader() {
+    const asked: string[] = [];
+    const replies = new Map<string, Subject<object>>();
+    class HeldLoader implements TranslateLoader {
+      getTranslation(lang: string): Observable<any> {
+        asked.push(lang);
+        const reply = new Subject<object>();
+        replies.set(lang, reply);
+        return reply;
+      }
+    }
+    const answer = (lang: string, ok = true) => {
+      const reply = replies.get(lang)!;
+      if (ok) {
+        reply.next(DICTIONARIES[lang]);
+        reply.complete();
+      } else reply.error(new Error(`no ${lang}`));
+    };
+    return { HeldLoader, asked, answer };
+  }
+
+  function setupHeld(stored: string | null, device?: string) {
+    const held = heldLoader();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ loader: provideTranslateLoader(held.HeldLoader) }),
+        {
+          provide: SettingsService,
+          useValue: { getLanguageSetting: async () => ({ value: stored }), setLanguageSetting: () => undefined },
+        },
+        { provide: APP_CONFIG, useValue: { ...clientConfig, languages: { defaultLang: 'es', availableLangs: ['ca', 'es', 'en'] } } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
+    return { service: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService), ...held };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    { name: 'stored language', stored: 'en', device: undefined },
+    { name: 'device language', stored: null, device: 'en-GB' },
+  ])('$name: the default dictionary is fetched only once the chosen one is in', async ({ stored, device }) => {
+    const { service, translate, asked, answer } = setupHeld(stored, device);
+    const started = service.setInitialAppLanguage();
+    await settle();
+    expect(asked).toEqual(['en']);
+    expect(translate.instant('GUEST.TITLE')).toBe('GUEST.TITLE');
+
+    answer('en');
+    await settle();
+    expect(asked).toEqual(['en', 'es']);
+    answer('es');
+    await started;
+    await settle();
+    expect(translate.instant('GLOBAL.ERRORS.OFFLINE')).toBe('You are offline');
+    expect(translate.instant('GUEST.TITLE')).toBe('Invitado');
+  });
+
+  it('the default language chosen: its dictionary is fetched once', async () => {
+    const { service, translate, asked, answer } = setupHeld('es');
+    void service.setInitialAppLanguage();
+    await settle();
+    answer('es');
+    await settle();
+    expect(asked).toEqual(['es']);
+    expect(translate.getFallbackLang()).toBe('es');
+  });
+
+  it('a chosen dictionary that cannot load still brings the default one', async () => {
+    const { service, translate, asked, answer } = setupHeld(null, 'en');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const started = service.setInitialAppLanguage();
+    await settle();
+    answer('en', false);
+    await started;
+    expect(asked).toEqual(['en', 'es']);
+    answer('es');
+    await settle();
+    expect(translate.instant('GUEST.TITLE')).toBe('Invitado');
+  });
+});
+
 describe('LanguageService resolution', () => {
   it('falls back to the default dictionary, then to the key; keeps texts without the placeholder', async () => {
     const { service, translate } = setup({ stored: 'en' });
@@ -81,17 +166,21 @@ describe('LanguageService resolution', () => {
     expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('January');
   });
 
-  it('dates follow the default language from the start, and a switch made meanwhile is not undone', async () => {
+  it('no date locale is fetched before a language is chosen; a later switch wins over an earlier one still loading', async () => {
     const first = setup();
-    await vi.waitFor(() => expect(first.service.dateLocale().code).toBe('es'));
-    expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('enero');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(first.service.dateLocale().code).toBe('en-US');
+    expect(format(new Date(2024, 0, 15), 'MMMM')).toBe('January');
 
     TestBed.resetTestingModule();
     const second = setup();
+    // Catalan's locale is fetched; English is built in and applies at once.
+    const catalan = second.service.setLanguage('ca');
     await second.service.setLanguage('en');
+    await catalan;
     await new Promise((r) => setTimeout(r, 0));
     expect(second.service.dateLocale().code).toBe('en-US');
-    expect(second.service.getDateLocale('es').code).toBe('es');
+    expect(second.service.getDateLocale('ca').code).toBe('ca');
   });
 
   it('a dictionary that cannot load fails the switch before anything is published or stored', async () => {

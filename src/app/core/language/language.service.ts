@@ -34,27 +34,37 @@ export class LanguageService {
     this.defaultLang = config.languages.defaultLang;
     this.availableLangs = [...config.languages.availableLangs];
     this.selected$ = new BehaviorSubject<string>(this.defaultLang);
+    // The chosen language brings its own date locale; nothing before it shows a date.
     this.applyDateLocale(enUS);
-    // The default language's dates until a language is chosen.
-    void this.loadDateLocale(this.defaultLang).then((locale) => {
-      if (this.switches === 0) this.applyDateLocale(locale);
-    });
   }
 
   async setInitialAppLanguage(): Promise<void> {
     try {
-      // The default dictionary is what untranslated keys fall back to.
-      void firstValueFrom(this.translate.setFallbackLang(this.defaultLang)).catch((err: unknown) => console.error(err));
       const stored = (await this.settings.getLanguageSetting())?.value;
       if (stored && this.availableLangs.includes(stored)) {
-        void this.setLanguage(stored);
+        void this.withFallback(this.setLanguage(stored));
         return;
       }
       const device = (this.translate.getBrowserLang() ?? '').split(/[-_]/)[0].toLowerCase();
-      await this.setLanguage(this.availableLangs.includes(device) ? device : this.defaultLang);
+      await this.withFallback(this.setLanguage(this.availableLangs.includes(device) ? device : this.defaultLang));
     } catch (err) {
       console.error(err);
     }
+  }
+
+  /**
+   * The default dictionary, which untranslated keys fall back to, is fetched
+   * once the chosen language's own is in (or has failed), so the first screen
+   * waits for one dictionary only. Until then a key the chosen dictionary
+   * lacks shows as the key.
+   */
+  private withFallback(switching: Promise<void>): Promise<void> {
+    const fallback = () =>
+      void firstValueFrom(this.translate.setFallbackLang(this.defaultLang)).catch((err: unknown) => console.error(err));
+    return switching.then(fallback, (err: unknown) => {
+      fallback();
+      throw err;
+    });
   }
 
   /** Fails, before anything is published or stored, when the dictionary cannot load. */

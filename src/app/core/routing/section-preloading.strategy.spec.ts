@@ -58,15 +58,18 @@ describe('SectionPreloadingStrategy', () => {
     const loaded: string[] = [];
     for (const route of tabs)
       strategy.preload(route, () => of(loaded.push(route.path!))).subscribe();
+    await vi.runAllTimersAsync();
     expect(loaded).toEqual(['card']);
   });
 
-  it('sections asked for after start-up load at once; routes without the mark are left to navigation', async () => {
+  it('a section met after start-up waits until the screen that brought it has been painted; routes without the mark are left to navigation', async () => {
     events.next(new NavigationEnd(1, '/', '/login'));
     await vi.runAllTimersAsync();
     let loaded = 0;
     strategy.preload({ path: 'late', data: { preload: true } }, () => of(loaded++)).subscribe();
     strategy.preload({ path: 'child' }, () => of(loaded++)).subscribe();
+    expect(loaded).toBe(0);
+    await vi.runAllTimersAsync();
     expect(loaded).toBe(1);
   });
 });
