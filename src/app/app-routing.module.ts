@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadHomeSection } from './member_area/home/home-section.loader';
 import { phonePrefixesResolver } from './core/customer/phone-prefixes.resolver';
 import { firstLoadFallback, provideFirstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
@@ -8,6 +9,9 @@ import { PRELOAD } from './core/routing/preload';
 import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
 import { SessionGuard } from './core/routing/session.guard';
 import { TutorialGuard } from './core/routing/tutorial.guard';
+
+const loadLoginSection = () => import('./account/onboarding/login/login.module').then((m) => m.LoginPageModule);
+const loadTabsSection = () => import('./member_area/tabs/tabs.module').then((m) => m.TabsModule);
 
 // No catch-all: a URL that matches nothing opens nothing (at the first load, the start route).
 export const routes: Routes = [
@@ -21,7 +25,7 @@ export const routes: Routes = [
     path: 'login',
     canLoad: [LoginGuard],
     canActivate: [LoginGuard],
-    loadChildren: () => import('./account/onboarding/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: loadLoginSection,
   },
   {
     path: 'signup',
@@ -47,7 +51,7 @@ export const routes: Routes = [
     path: 'app',
     data: PRELOAD,
     canActivate: [SessionGuard],
-    loadChildren: () => import('./member_area/tabs/tabs.module').then((m) => m.TabsModule),
+    loadChildren: loadTabsSection,
   },
   {
     path: 'card-recovery',
@@ -69,6 +73,26 @@ export const routes: Routes = [
       ),
   },
 ];
+
+/**
+ * The sections a start at this address shows first. Their code is fetched
+ * while the app starts, beside its own, instead of once start-up, the guards'
+ * storage reads and the loading of the sections before them have run. The
+ * router still loads each section (and runs its load guard) as it always does;
+ * it then finds the code already there.
+ */
+export function firstSectionLoaders(path: string): (() => Promise<unknown>)[] {
+  const at = path.replace(/\/+$/, '');
+  if (at === '/login') return [loadLoginSection];
+  if (at === '/app/tabs/home') return [loadTabsSection, loadHomeSection];
+  if (at === '/app' || at.startsWith('/app/')) return [loadTabsSection];
+  return [];
+}
+
+export function prefetchFirstSections(path: string): void {
+  // A failed fetch is the router's to report, when it loads the section.
+  for (const load of firstSectionLoaders(path)) load().catch(() => undefined);
+}
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: SectionPreloadingStrategy, errorHandler: firstLoadFallback() })],

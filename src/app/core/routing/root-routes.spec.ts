@@ -8,7 +8,8 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 
-import { routes } from '../../app-routing.module';
+import { firstSectionLoaders, routes } from '../../app-routing.module';
+import { TABS_ROUTES } from '../../member_area/tabs/tabs-routing.module';
 import { SignupParseService } from '../../account/onboarding/shared/signup-parse.service';
 import { SignUpCardResolver } from '../../account/onboarding/signup-card/signup-card.resolver';
 import { CustomerDataService } from '../customer/customer-data.service';
@@ -209,5 +210,23 @@ describe('root routes', () => {
     cardMatched = true;
     await go('/signup-card');
     expect(at()).toBe('/signup-card');
+  });
+});
+
+describe('first sections fetched at start-up', () => {
+  const root = (path: string) => routes.find((r) => r.path === path)!.loadChildren;
+
+  it('names the very loaders the router uses for the first screen of the address', () => {
+    const tabs = TABS_ROUTES.find((r) => r.path === 'tabs')!.children!;
+    const home = tabs.find((r) => r.path === 'home')!.loadChildren;
+    expect(firstSectionLoaders('/login')).toEqual([root('login')]);
+    expect(firstSectionLoaders('/app/tabs/home')).toEqual([root('app'), home]);
+    expect(firstSectionLoaders('/app/tabs/home/')).toEqual([root('app'), home]);
+    expect(firstSectionLoaders('/app/tabs/receipts')).toEqual([root('app')]);
+  });
+
+  it('fetches nothing where a load guard decides first, or for addresses it does not know', () => {
+    for (const path of ['/', '/tutorial', '/signup', '/application', '/no-such-page'])
+      expect(firstSectionLoaders(path)).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ import { NewsService } from '../../loyalty_data/content/news.service';
 import { combineFirst } from '../../loyalty_data/resolvers/combine-first';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { stayOnFailure } from '../../loyalty_data/resolvers/stay-on-failure';
+import { SAVINGS_COUPON_PICTURE, showsSavingsCoupon } from '../home-cards/cashback-card/savings-coupon';
+import { fetchPictureEarly } from '../shared/lazy-image/fetch-picture-early';
 
 /** The member home's content lists, with the company time zone fetched alongside. */
 @Injectable({ providedIn: 'root' })
@@ -21,6 +23,9 @@ export class HomeContentResolver implements Resolve<HomeContent> {
   private readonly sentry = inject(SentryService);
 
   resolve(): Observable<HomeContent> {
+    // The savings coupon's picture is the largest thing the home paints: it is
+    // fetched beside these requests, not once the page has been built.
+    if (showsSavingsCoupon(this.customerData.getCustomer()?.getValue())) fetchPictureEarly(SAVINGS_COUPON_PICTURE);
     return combineFirst([
       this.brochures.getCacheBrochure(null, true),
       this.news.getCacheNews(null, true),

@@ -75,7 +75,7 @@ describe('PrimaryCardResolver', () => {
 });
 
 describe('HomeContentResolver', () => {
-  function setup(timeZone: Observable<unknown>) {
+  function setup(timeZone: Observable<unknown>, member?: Customer) {
     const cms = { getCacheCMSContent: vi.fn((_n: unknown, _s: boolean, q: { term_slug: string }) => (q.term_slug === 'podcast' ? page(5) : page(4))) };
     const news = { getCacheNews: vi.fn(() => page(2)) };
     const brochures = { getCacheBrochure: vi.fn(() => page(1)) };
@@ -84,12 +84,48 @@ describe('HomeContentResolver', () => {
         { provide: BrochuresService, useValue: brochures },
         { provide: NewsService, useValue: news },
         { provide: CmsContentService, useValue: cms },
-        { provide: CustomerDataService, useValue: { getTimeZone: () => timeZone } },
+        {
+          provide: CustomerDataService,
+          useValue: { getTimeZone: () => timeZone, getCustomer: () => (member ? new BehaviorSubject(member) : undefined) },
+        },
         { provide: SentryService, useValue: { error: vi.fn() } },
       ],
     });
     return { resolver: TestBed.inject(HomeContentResolver), cms, news, brochures };
   }
+
+  describe('the savings coupon picture', () => {
+    let started: { src: string; fetchPriority: string }[];
+    beforeEach(() => {
+      started = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          fetchPriority = 'auto';
+          src = '';
+          constructor() {
+            started.push(this);
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is fetched, ahead of other pictures, while the content requests are still out when the home will show the coupon', () => {
+      const t = setup(new Subject(), { profile: { custom7: '1234501250' } } as Customer);
+      t.resolver.resolve().subscribe();
+      expect(started.map((p) => [p.src, p.fetchPriority])).toEqual([['../../../assets/img/cashback.jpg', 'high']]);
+    });
+
+    it.each([
+      { name: 'no coupon', member: { profile: {} } as Customer },
+      { name: 'a hidden coupon', member: { profile: { custom7: '1234501250', custom10: 'x' } } as Customer },
+      { name: 'no customer record', member: undefined },
+    ])('is not fetched with $name', ({ member }) => {
+      setup(new Subject(), member).resolver.resolve().subscribe();
+      expect(started).toEqual([]);
+    });
+  });
 
   it('puts each list under its key, fetched silently through the caches', async () => {
     const t = setup(of({ time_zone: 'Europe/Madrid' }));

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -22,6 +22,7 @@ import { megaCouponCode } from '../../loyalty_data/mega-coupon/mega-coupon-code'
 import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-period';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { showsSavingsCoupon } from '../home-cards/cashback-card/savings-coupon';
 import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
 import { registerSlider } from '../shared/home-sections/slider';
 
@@ -34,6 +35,7 @@ import { registerSlider } from '../shared/home-sections/slider';
 })
 export class HomePage extends MegaCouponPeriodsPage {
   readonly customer = signal<Customer | undefined>(undefined);
+  protected readonly showsSavingsCoupon = computed(() => showsSavingsCoupon(this.customer()));
   readonly homeNews = signal<ContentItem[]>([]);
   readonly homeBrochures = signal<ContentItem[]>([]);
   readonly homeVistrel360 = signal<ContentItem[]>([]);

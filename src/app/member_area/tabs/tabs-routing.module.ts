@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PRELOAD } from '../../core/routing/preload';
+import { loadHomeSection } from '../home/home-section.loader';
 import { HOME_SECTION_CHILDREN } from '../home/home-section.routes';
 import { TabsPage } from './tabs.page';
 
@@ -19,7 +20,7 @@ export const TABS_ROUTES: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      { path: 'home', loadChildren: loadHomeSection },
       {
         path: 'home-guest',
         loadChildren: () => import('../home-guest/home-guest.module').then((m) => m.HomeGuestPageModule),

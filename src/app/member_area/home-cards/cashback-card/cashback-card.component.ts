@@ -5,6 +5,7 @@ import { FirebaseEventService } from '../../../core/analytics/firebase-event.ser
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { Customer } from '../../../core/customer/customer';
 import { couponValue } from '../amounts';
+import { SAVINGS_COUPON_PICTURE } from './savings-coupon';
 
 /** The member's earned savings coupon: value, validity and the QR code for the till. */
 @Component({
@@ -16,7 +17,7 @@ import { couponValue } from '../amounts';
 export class CashbackCardComponent {
   readonly customer = input<Customer | null | undefined>();
 
-  protected readonly image = '../../../assets/img/cashback.jpg';
+  protected readonly image = SAVINGS_COUPON_PICTURE;
   protected readonly code = computed(() => this.customer()?.profile?.custom7 || '');
   protected readonly validity = computed(() => this.customer()?.profile?.custom8 || '');
 
