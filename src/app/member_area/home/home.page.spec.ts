@@ -175,6 +175,17 @@ function setup(
 }
 
 describe('HomePage entry', () => {
+  it('builds the cards below the wallet card in a task after the one that opens the home', async () => {
+    const t = setup({ cached: CURRENT, customer: member({ custom7: '1234501250' }) });
+    t.fixture.detectChanges();
+    t.page.ionViewWillEnter();
+    expect(t.root.querySelector('wallet-card')).not.toBeNull();
+    expect(t.root.querySelector('cashback-card, megacoupon-card, .home-spinner')).toBeNull();
+    await t.render();
+    expect(t.root.querySelectorAll('cashback-card')).toHaveLength(1);
+    expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
+  });
+
   it('sets the screen, shows the kept mega-coupon at once, fetches it afresh and recounts the inbox, in that order', async () => {
     const t = setup({ cached: CURRENT });
     await t.enter();

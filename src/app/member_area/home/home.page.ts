@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -44,6 +44,12 @@ export class HomePage extends MegaCouponPeriodsPage {
   readonly slidesPerView = signal(1.2);
   readonly isDesktop = signal(false);
   readonly firebaseEvents = FirebaseEvents;
+  /**
+   * Whether the cards below the wallet card are built. They follow in a task of
+   * their own, so opening the home (with the tab shell around it) is not one
+   * long block of script work.
+   */
+  protected readonly restShown = signal(false);
 
   private readonly config = inject(APP_CONFIG);
   private readonly analytics = inject(FirebaseEventService);
@@ -56,6 +62,8 @@ export class HomePage extends MegaCouponPeriodsPage {
 
   constructor() {
     super();
+    const later = setTimeout(() => this.restShown.set(true));
+    inject(DestroyRef).onDestroy(() => clearTimeout(later));
     registerSlider();
     addIcons({ 'card-outline': cardOutline });
     const screensize = inject(ScreensizeService);
