@@ -8,7 +8,8 @@ let defining: Promise<void> | undefined;
 export function registerSlider(): void {
   if (typeof customElements === 'undefined' || customElements.get('swiper-container') || defining) return;
   defining = import('swiper/element/bundle').then(
-    ({ register }) => register(),
+    // Defining upgrades the sliders already drawn: a task apart from the code's own start.
+    ({ register }) => new Promise<void>((done) => setTimeout(() => done(register()))),
     () => {
       // Without it a slider shows its cards one under the other; the next screen tries again.
       defining = undefined;
