@@ -43,15 +43,15 @@ export function printReport({ app: a, starter: st }) {
   for (const r of a.initial.rows)
     console.log(`  ${r.file.padEnd(width)}  ${kB(r.raw).padStart(10)}  gzip ${kB(r.gzip).padStart(9)}  br ${kB(r.brotli).padStart(9)}`);
   rows.push(
-    row('Initial JS, raw', a.initial.total.raw, st.initial.total.raw, kB, { max: 560_000, targetText: '<= 560 kB' }),
+    row('Initial JS, raw', a.initial.total.raw, st.initial.total.raw, kB, { max: 600_000, targetText: '<= 600 kB' }),
     row('Initial JS, gzip', a.initial.total.gzip, st.initial.total.gzip, kB),
     row('Initial JS, brotli', a.initial.total.brotli, st.initial.total.brotli, kB),
   );
 
   if (a.fetched)
     rows.push(
-      row('JS before login shows, raw', a.fetched.beforeShown.raw, st.fetched.beforeShown.raw, kB, { max: 800_000, targetText: '<= 800 kB' }),
-      row('  files', a.fetched.beforeShown.files, st.fetched.beforeShown.files, String),
+      row('JS before login shows, raw', a.fetched.beforeShown.raw, st.fetched.beforeShown.raw, kB, { max: 600_000, targetText: '<= 600 kB' }),
+      row('  files', a.fetched.beforeShown.files, st.fetched.beforeShown.files, String, { max: 12, targetText: '<= 12' }),
       row('JS within 6 s of opening, raw', a.fetched.within6s.raw, st.fetched.within6s.raw, kB, { max: 1_000_000, targetText: '<= 1,000 kB' }),
       row('  files', a.fetched.within6s.files, st.fetched.within6s.files, String),
       row('First screen shown after', a.fetched.shownAfterMs, st.fetched.shownAfterMs, ms),
@@ -69,8 +69,8 @@ export function printReport({ app: a, starter: st }) {
   }
   if (a.lhLogin)
     rows.push(
-      row('Lighthouse login, score', a.lhLogin.score, st.lhLogin.score, String, { min: 85, targetText: '>= 85' }),
-      row('  FCP', a.lhLogin.fcp, st.lhLogin.fcp, s),
+      row('Lighthouse login, score', a.lhLogin.score, st.lhLogin.score, String, { min: 90, targetText: '>= 90' }),
+      row('  FCP', a.lhLogin.fcp, st.lhLogin.fcp, s, { max: 2300, targetText: '<= 2.3 s' }),
       row('  LCP', a.lhLogin.lcp, st.lhLogin.lcp, s),
       row('  TBT', a.lhLogin.tbt, st.lhLogin.tbt, ms),
     );
@@ -78,8 +78,8 @@ export function printReport({ app: a, starter: st }) {
     rows.push(
       row('Lighthouse home, score', a.lhHome.score, st.lhLogin?.score, String, { min: 75, targetText: '>= 75' }),
       row('  FCP', a.lhHome.fcp, st.lhLogin?.fcp, s),
-      row('  LCP', a.lhHome.lcp, st.lhLogin?.lcp, s),
-      row('  TBT', a.lhHome.tbt, st.lhLogin?.tbt, ms),
+      row('  LCP', a.lhHome.lcp, st.lhLogin?.lcp, s, { max: 4000, targetText: '<= 4.0 s' }),
+      row('  TBT', a.lhHome.tbt, st.lhLogin?.tbt, ms, { max: 300, targetText: '<= 300 ms' }),
     );
 
   if (a.requests) {
@@ -93,7 +93,7 @@ export function printReport({ app: a, starter: st }) {
   }
   if (a.arrival)
     rows.push(
-      row('Home arrival at 4x CPU (median of 3): longest task', a.arrival.longest, undefined, ms),
+      row('Home arrival at 4x CPU (median of 3): longest task', a.arrival.longest, undefined, ms, { max: 200, targetText: '< 200 ms' }),
       row(`  long tasks (longest per run: ${a.arrival.runs.join(', ')} ms)`, a.arrival.count, undefined, String),
     );
 
