@@ -40,37 +40,37 @@ export class LanguageService {
 
   async setInitialAppLanguage(): Promise<void> {
     try {
+      // The default dictionary, which untranslated keys fall back to, is fetched
+      // once the chosen language's own is in (or has failed): the first screen
+      // waits for one dictionary only, and until then a key the chosen
+      // dictionary lacks shows as the key.
+      const fallback = () =>
+        void firstValueFrom(this.translate.setFallbackLang(this.defaultLang)).catch((err: unknown) => console.error(err));
       const stored = (await this.settings.getLanguageSetting())?.value;
       if (stored && this.availableLangs.includes(stored)) {
-        void this.withFallback(this.setLanguage(stored));
+        void this.switchTo(stored, fallback);
         return;
       }
       const device = (this.translate.getBrowserLang() ?? '').split(/[-_]/)[0].toLowerCase();
-      await this.withFallback(this.setLanguage(this.availableLangs.includes(device) ? device : this.defaultLang));
+      await this.switchTo(this.availableLangs.includes(device) ? device : this.defaultLang, fallback);
     } catch (err) {
       console.error(err);
     }
   }
 
-  /**
-   * The default dictionary, which untranslated keys fall back to, is fetched
-   * once the chosen language's own is in (or has failed), so the first screen
-   * waits for one dictionary only. Until then a key the chosen dictionary
-   * lacks shows as the key.
-   */
-  private withFallback(switching: Promise<void>): Promise<void> {
-    const fallback = () =>
-      void firstValueFrom(this.translate.setFallbackLang(this.defaultLang)).catch((err: unknown) => console.error(err));
-    return switching.then(fallback, (err: unknown) => {
-      fallback();
-      throw err;
-    });
+  /** Fails, before anything is published or stored, when the dictionary cannot load. */
+  setLanguage(code: string): Promise<void> {
+    return this.switchTo(code);
   }
 
-  /** Fails, before anything is published or stored, when the dictionary cannot load. */
-  async setLanguage(code: string): Promise<void> {
+  /** `dictionaryDone` runs as soon as the dictionary has loaded or failed, before the date locale is in. */
+  private async switchTo(code: string, dictionaryDone?: () => void): Promise<void> {
     const locale = this.loadDateLocale(code);
-    await firstValueFrom(this.translate.use(code));
+    try {
+      await firstValueFrom(this.translate.use(code));
+    } finally {
+      dictionaryDone?.();
+    }
     const turn = ++this.switches;
     this.setSelectedLanguage(code);
     void this.settings.setLanguageSetting(code);
