@@ -19,6 +19,8 @@ interface Failure {
   answer?: (route: Route) => Promise<void>;
   /** The toast a failed request shows (an empty reply is no failure). */
   toast: string | null;
+  /** The toast where the request carried no session (a guest's), when it differs. */
+  guestToast?: string;
   /** An empty reply: a screen whose data it is opens, with nothing to show. */
   empty?: boolean;
 }
@@ -57,6 +59,8 @@ const FAILURES: Failure[] = [
     name: '401',
     answer: (r) => r.fulfill({ status: 401, json: { error: 'Unauthorized' } }),
     toast: 'The session expired',
+    // A guest has no session to expire: the server's own text.
+    guestToast: 'Unauthorized',
   },
 ];
 
@@ -263,7 +267,7 @@ for (const screen of SCREENS) {
         if (asked) await asked;
         if (!failure.answer) await page.clock.fastForward(31_000);
 
-        const shows = screen.calls ? failure.toast : null;
+        const shows = screen.calls ? ((screen.guest && failure.guestToast) || failure.toast) : null;
         const endsSession = failure.name === '401' && !!screen.calls && !screen.guest;
         const opens = screen.copes || (!!failure.empty && !!screen.opensEmpty);
         if (endsSession) await expect(page).toHaveURL(/\/login$/);

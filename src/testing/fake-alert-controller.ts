@@ -35,7 +35,7 @@ export class FakeAlert extends FakeOverlay {
     return true;
   }
 
-  onDidDismiss(): Promise<void> {
+  override onDidDismiss(): Promise<void> {
     return this.dismissal;
   }
 

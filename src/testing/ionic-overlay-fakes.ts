@@ -9,6 +9,8 @@ export class FakeOverlay {
   removed = false;
   refuseDismiss = false;
   private leaving?: Promise<void>;
+  private gone!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.gone = resolve));
   constructor(readonly options: any) {}
   async present(): Promise<void> {
     this.presented = true;
@@ -22,7 +24,12 @@ export class FakeOverlay {
     this.leaving = new Promise<void>((done) => setTimeout(done, 0));
     await this.leaving;
     this.dismissed = true;
+    this.gone();
     return true;
+  }
+  /** Resolves once a dismissal has taken it away, as Ionic's does. */
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
   }
   /** Whether a dismissal has started (the overlay may still be leaving). */
   get dismissing(): boolean {
@@ -53,4 +60,24 @@ export class FakeOverlayController<O extends FakeOverlay = FakeOverlay> {
 /** Lets queued promise callbacks and zero-delay timers run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A controller whose overlay code arrives late, as at the first overlay of a
+ * lazily loaded controller: each `create` waits until `arrive` lets it through.
+ */
+export class LateOverlayController extends FakeOverlayController {
+  private readonly waiting: (() => void)[] = [];
+  override async create(options: any = {}): Promise<any> {
+    await new Promise<void>((go) => this.waiting.push(go));
+    return super.create(options);
+  }
+  /** Creations asked for and not yet let through. */
+  get pending(): number {
+    return this.waiting.length;
+  }
+  /** Lets every creation asked for so far complete. */
+  arrive(): void {
+    for (const go of this.waiting.splice(0)) go();
+  }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpParams, provideHttpClient } from '@angular/common/http';
+import { HttpContext, HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '../overlays/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -8,6 +8,9 @@ import { APP_CONFIG } from '../config/app-config';
 import { clientConfig } from '../../../clients/demo/client';
 import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
 import { ApiService } from './api.service';
+import { IgnoreRequestToken } from '../http/ignore-request-token';
+import { EventsService } from '../events/events.service';
+import { SessionEndedError } from './session-ended-error';
 
 const API = clientConfig.apiBaseUrl;
 
@@ -206,5 +209,41 @@ describe('ApiService requests', () => {
     expect(req.request.responseType).toBe('blob');
     req.flush(new Blob(['png']));
     expect((await r).v).toBeInstanceOf(Blob);
+  });
+
+  it('keeps the flags of a given context, without marking the caller\'s context itself', async () => {
+    const { api, backend } = setup();
+    const given = new HttpContext().set(IgnoreRequestToken, true);
+    const r = observe(api.get('/scan', null, false, { context: given }));
+    await settle();
+    const req = backend.expectOne(`${API}/scan`);
+    expect(req.request.context.get(IgnoreRequestToken)).toBe(true);
+    expect(req.request.context).not.toBe(given);
+    req.flush({});
+    await r;
+  });
+});
+
+describe('ApiService at a logout', () => {
+  it('cancels the requests in flight and fails them, so their callers stop waiting', async () => {
+    const { api, backend, loadings } = setup();
+    const shown = observe(api.get('/a'));
+    const silent = observe(api.post('/b', {}, undefined, undefined, true));
+    await settle();
+    const sent = [backend.expectOne(`${API}/a`), backend.expectOne(`${API}/b`)];
+    TestBed.inject(EventsService).publish('user:logout');
+    for (const outcome of await Promise.all([shown, silent])) {
+      expect(outcome).toEqual({ ok: false, v: expect.any(SessionEndedError) });
+    }
+    expect(sent.map((r) => r.cancelled)).toEqual([true, true]);
+    expect(api.activeRequests).toBe(0);
+    await settle();
+    expect(loadings.showing).toHaveLength(0);
+
+    // Requests of the next session go out as usual.
+    const next = observe(api.get('/c'));
+    await settle();
+    backend.expectOne(`${API}/c`).flush({ ok: 1 });
+    expect(await next).toEqual({ ok: true, v: { ok: 1 } });
   });
 });

@@ -1,10 +1,21 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { LoadingController } from '../overlays/loading-controller';
-import { Observable, Subject, defer, from, switchMap, takeUntil, tap, finalize } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  Subject,
+  defer,
+  finalize,
+  from,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { EventsService } from '../events/events.service';
+import { EndsSession } from '../http/ends-session';
+import { SessionEndedError } from './session-ended-error';
 
 /** Options handed to the HTTP client unchanged (in practice: a context). */
 export interface RequestOptions {
@@ -20,8 +31,10 @@ type Overlay = HTMLIonLoadingElement;
  * non-silent request is in flight. A request is counted when it is actually
  * sent (each subscription is one request) and uncounted when it ends, fails or
  * is abandoned, so the count cannot drift. Requests in flight when the
- * member logs out are cancelled: a late reply must not write the ended
- * session's data into the next one.
+ * member logs out are cancelled and fail with `SessionEndedError`: a late
+ * reply must not write the ended session's data into the next one, and their
+ * callers must still hear that they ended. The request whose refusal ended the
+ * session fails with that refusal instead.
  */
 /* eslint-disable @typescript-eslint/no-explicit-any */
 @Injectable({ providedIn: 'root' })
@@ -56,12 +69,14 @@ export class ApiService {
       opts = { ...opts, params: new HttpParams({ fromObject }) };
     }
     const url = this.getBaseUrl(baseUrl) + path;
-    return this.track(silent, () => this.http.get<T>(url, opts as object));
+    return this.track(silent, opts, (o) => this.http.get<T>(url, o as object));
   }
 
   getImage(path: string, baseUrl?: string, silent = true): Observable<Blob> {
     const url = this.getBaseUrl(baseUrl) + path;
-    return this.track(silent, () => this.http.get(url, { responseType: 'blob' }));
+    return this.track(silent, {}, (o) =>
+      this.http.get(url, { context: o.context, responseType: 'blob' }),
+    );
   }
 
   post<T = any>(
@@ -72,17 +87,17 @@ export class ApiService {
     silent = false,
   ): Observable<T> {
     const url = this.getBaseUrl(baseUrl) + path;
-    return this.track(silent, () => this.http.post<T>(url, body, (options ?? {}) as object));
+    return this.track(silent, options, (o) => this.http.post<T>(url, body, o as object));
   }
 
   put<T = any>(path: string, body: unknown, options?: RequestOptions): Observable<T> {
     const url = this.getBaseUrl() + path;
-    return this.track(false, () => this.http.put<T>(url, body, (options ?? {}) as object));
+    return this.track(false, options, (o) => this.http.put<T>(url, body, o as object));
   }
 
   delete<T = any>(path: string, options?: RequestOptions): Observable<T> {
     const url = this.getBaseUrl() + path;
-    return this.track(false, () => this.http.delete<T>(url, (options ?? {}) as object));
+    return this.track(false, options, (o) => this.http.delete<T>(url, o as object));
   }
 
   patch<T = any>(
@@ -92,16 +107,20 @@ export class ApiService {
     baseUrl?: string,
   ): Observable<T> {
     const url = this.getBaseUrl(baseUrl) + path;
-    return this.track(false, () => this.http.patch<T>(url, body, (options ?? {}) as object));
+    return this.track(false, options, (o) => this.http.patch<T>(url, body, o as object));
   }
 
   getBaseUrl(baseUrl?: string): string {
     return baseUrl || this.config.apiBaseUrl;
   }
 
-  /** Forgets the overlays (someone else dismissed them); the count stays. */
-  initLoader(): void {
-    this.loaders = [];
+  /**
+   * Forgets overlays someone else dismissed (all of them when none are named);
+   * the count stays. An overlay created after that sweep looked is still on
+   * screen and still this client's to take away.
+   */
+  initLoader(dismissed?: readonly object[]): void {
+    this.loaders = dismissed ? this.loaders.filter((o) => !dismissed.includes(o)) : [];
   }
 
   /** Counts one request; the first in flight brings the overlay. Resolves once it exists. */
@@ -141,8 +160,14 @@ export class ApiService {
   }
 
   /** Sends on subscription, counted for exactly as long as this one request lives. */
-  private track<T>(silent: boolean, send: () => Observable<T>): Observable<T> {
+  private track<T>(
+    silent: boolean,
+    options: RequestOptions | undefined,
+    send: (options: RequestOptions) => Observable<T>,
+  ): Observable<T> {
     return defer(() => {
+      // A context of this request's own, which the interceptor can mark.
+      const context = ownContext(options?.context);
       let counted = true;
       const end = () => {
         if (!counted) return;
@@ -150,11 +175,39 @@ export class ApiService {
         this.hideLoader(silent);
       };
       return from(this.showLoader(silent)).pipe(
-        switchMap(send),
+        switchMap(() => send({ ...(options ?? {}), context })),
         tap({ next: end, error: end }),
         finalize(end),
-        takeUntil(this.sessionEnded),
+        this.cutAtLogout(context),
       );
     });
   }
+
+  /** At a logout: cancels the request and fails it, unless it is the one that ended the session. */
+  private cutAtLogout<T>(context: HttpContext): MonoTypeOperatorFunction<T> {
+    return (request) =>
+      new Observable<T>((subscriber) => {
+        // An observer of its own: unsubscribing it must leave `subscriber` open for the failure.
+        const inFlight = request.subscribe({
+          next: (value) => subscriber.next(value),
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+        const logout = this.sessionEnded.subscribe(() => {
+          if (context.get(EndsSession)) return;
+          inFlight.unsubscribe();
+          subscriber.error(new SessionEndedError());
+        });
+        return () => {
+          logout.unsubscribe();
+          inFlight.unsubscribe();
+        };
+      });
+  }
+}
+
+function ownContext(given?: HttpContext): HttpContext {
+  const context = new HttpContext();
+  for (const token of given?.keys() ?? []) context.set(token, given!.get(token));
+  return context;
 }

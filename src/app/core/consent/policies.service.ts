@@ -1,8 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
-import { Observable, TimeoutError, catchError, of } from 'rxjs';
+import { EMPTY, Observable, TimeoutError, catchError, of, takeUntil } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { SessionEndedError } from '../api/session-ended-error';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SentryService } from '../error-reporting/sentry.service';
+import { EventsService } from '../events/events.service';
 import { LanguageService } from '../language/language.service';
 import { LegalText } from './legal-text';
 
@@ -17,6 +19,7 @@ export class PoliciesService {
     private readonly sentryService: SentryService,
     languageService: LanguageService,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
+    private readonly events: EventsService,
   ) {
     this.defaultLang = config.languages.defaultLang;
     this.currentLang = this.defaultLang;
@@ -29,14 +32,18 @@ export class PoliciesService {
   /**
    * A server that gave no answer in time is not asked again for the fallback:
    * that would keep the member waiting behind the overlay for another timeout.
+   * A logout while the text is on its way (its own refusal may be the cause)
+   * ends the fetch without a text: nothing opens over the login page.
    */
   getPrivacyPolicy(slug: string): Observable<LegalText | null> {
     const path = this.getSlug(slug);
     return this.api.get<LegalText>(path).pipe(
       catchError((failure: unknown) => {
+        if (failure instanceof SessionEndedError) return EMPTY;
         this.sentryService.error(failure);
         return failure instanceof TimeoutError ? of(null) : this.getPrivacyPolicyOld(slug, path);
       }),
+      takeUntil(this.events.on('user:logout')),
     );
   }
 
@@ -48,6 +55,7 @@ export class PoliciesService {
     if (path === failedPath) return of(null);
     return this.api.get<LegalText>(path).pipe(
       catchError((failure: unknown) => {
+        if (failure instanceof SessionEndedError) return EMPTY;
         this.sentryService.error(failure);
         return of(null);
       }),

@@ -1,10 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '../overlays/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { ServiceEvents } from '../analytics/service-events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/preferences';
 import { ConsentRecord } from './consent-record';
-import { presentAcceptGdpr } from './terms.service';
+import { ConsentModalsService } from './consent-modals.service';
 
 export const GDPR_COUNT_KEY = 'GDPRCount';
 export const GDPR_FIRST_OPENED_AT_KEY = 'GDPRFirstOpenedAt';
@@ -20,7 +19,7 @@ const DAY_MS = 86_400_000;
 @Injectable({ providedIn: 'root' })
 export class TermsDolvService {
   constructor(
-    private readonly modalController: ModalController,
+    private readonly consentModals: ConsentModalsService,
     private readonly firebaseEventService: FirebaseEventService,
     @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
   ) {}
@@ -72,7 +71,7 @@ export class TermsDolvService {
 
   async acceptTermsModal(): Promise<void> {
     await this.firebaseEventService.logEvent(ServiceEvents.terms.event_2);
-    await presentAcceptGdpr(this.modalController);
+    await this.consentModals.presentAcceptGdpr();
   }
 
   async getCount(): Promise<string | null> {

@@ -155,8 +155,17 @@ describe('TermsService', () => {
     await service().openPolicy(null, 'profiling');
     expect(events).toEqual(['privacy_policy_opened', 'privacy_policy_opened']);
     expect(modals.created.map((m) => m.options)).toEqual([
-      { component: PrivacyPolicyComponent, componentProps: { policy, slug: 'terms' } },
-      { component: PrivacyPolicyComponent, componentProps: { policy: null, slug: 'profiling' } },
+      // Closed only by its own button: not by a tap outside, nor by Escape.
+      {
+        component: PrivacyPolicyComponent,
+        componentProps: { policy, slug: 'terms' },
+        backdropDismiss: false,
+      },
+      {
+        component: PrivacyPolicyComponent,
+        componentProps: { policy: null, slug: 'profiling' },
+        backdropDismiss: false,
+      },
     ]);
     expect(modals.showing).toHaveLength(2);
   });

@@ -1,5 +1,4 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '../overlays/modal-controller';
 import { FirebaseEventService } from '../analytics/firebase-event.service';
 import { ServiceEvents } from '../analytics/service-events';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,14 +6,13 @@ import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { ValidatorService } from '../error-reporting/validator.service';
 import { ConsentRecord } from './consent-record';
 import { LegalText } from './legal-text';
-
-const loadConsentModals = () => import('./consent-modals');
+import { ConsentModalsService } from './consent-modals.service';
 
 /** Decides when consents must be asked again and stamps them before a save. */
 @Injectable({ providedIn: 'root' })
 export class TermsService {
   constructor(
-    private readonly modalController: ModalController,
+    private readonly consentModals: ConsentModalsService,
     private readonly firebaseEventService: FirebaseEventService,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
     private readonly injector: Injector,
@@ -46,12 +44,7 @@ export class TermsService {
 
   async openPolicy(policy: LegalText | null, slug: string): Promise<void> {
     await this.firebaseEventService.logEvent(ServiceEvents.terms.event_1);
-    const { PrivacyPolicyComponent } = await loadConsentModals();
-    const modal = await this.modalController.create({
-      component: PrivacyPolicyComponent,
-      componentProps: { policy, slug },
-    });
-    await modal.present();
+    await this.consentModals.presentPolicy(policy, slug);
   }
 
   /**
@@ -70,16 +63,6 @@ export class TermsService {
 
   async acceptTermsModal(): Promise<void> {
     await this.firebaseEventService.logEvent(ServiceEvents.terms.event_2);
-    await presentAcceptGdpr(this.modalController);
+    await this.consentModals.presentAcceptGdpr();
   }
-}
-
-/** The accept-consent modal; a tap outside it does not close it. */
-export async function presentAcceptGdpr(modalController: ModalController): Promise<void> {
-  const { AcceptGdprComponent } = await loadConsentModals();
-  const modal = await modalController.create({
-    component: AcceptGdprComponent,
-    backdropDismiss: false,
-  });
-  await modal.present();
 }

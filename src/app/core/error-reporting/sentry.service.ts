@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { ERROR_REPORTING, ErrorReportingPlatform } from '../platform/sentry';
 import { beforeSend, scrubBreadcrumb, scrubUrl } from './report-scrubber';
+import { SessionEndedError } from '../api/session-ended-error';
 
 /** The HTTP context of the last reported failure. */
 export interface ErrorContext extends Record<string, unknown> {
@@ -50,8 +51,9 @@ export class SentryService {
     }
   }
 
-  /** Reports any value; the message is its JSON text. */
+  /** Reports any value; the message is its JSON text. A request cut by a logout is no fault. */
   error(value: unknown): void {
+    if (value instanceof SessionEndedError) return;
     try {
       this.reporting.captureException(new Error(jsonText(value)));
     } catch {
@@ -66,6 +68,7 @@ export class SentryService {
   }
 
   handleHttpError(failure: unknown): void {
+    if (failure instanceof SessionEndedError) return;
     try {
       const f = (failure ?? {}) as HttpFailureLike;
       const context: ErrorContext = {

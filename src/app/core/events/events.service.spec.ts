@@ -24,4 +24,15 @@ describe('EventsService', () => {
     bus.publish('user:load');
     expect(calls).toEqual(['once', 'always', 'always']);
   });
+
+  it('gives an event as a stream that hears each publish until it is left', () => {
+    const bus = new EventsService();
+    let heard = 0;
+    const following = bus.on('user:logout').subscribe(() => heard++);
+    bus.publish('user:logout');
+    bus.publish('user:load');
+    following.unsubscribe();
+    bus.publish('user:logout');
+    expect(heard).toBe(1);
+  });
 });

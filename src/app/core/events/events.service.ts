@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
 /** The application-wide events. They carry no payload. */
 export type AppEvent = 'user:load' | 'user:logout' | 'user:updatePushToken';
@@ -23,6 +24,11 @@ export class EventsService {
       const at = current.indexOf(listener);
       if (at >= 0) current.splice(at, 1);
     };
+  }
+
+  /** The event as a stream: one emission per publish, for as long as it is followed. */
+  on(event: AppEvent): Observable<void> {
+    return new Observable<void>((subscriber) => this.subscribe(event, () => subscriber.next()));
   }
 
   publish(event: AppEvent): void {

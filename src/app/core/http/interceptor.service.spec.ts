@@ -13,7 +13,7 @@ import { AlertController } from '../overlays/alert-controller';
 import { LoadingController } from '../overlays/loading-controller';
 import { ToastController } from '../overlays/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { TimeoutError, firstValueFrom } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { clientConfig } from '../../../clients/demo/client';
@@ -22,7 +22,14 @@ import { CustomerDataService } from '../customer/customer-data.service';
 import { ApiService } from '../api/api.service';
 import { InterceptorService } from './interceptor.service';
 import { IgnoreRequestToken } from './ignore-request-token';
-import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
+import {
+  FakeOverlayController,
+  LateOverlayController,
+  settle,
+} from '../../../testing/ionic-overlay-fakes';
+import { customerSessionProviders } from '../../../testing/session-doubles';
+import { SessionEndedError } from '../api/session-ended-error';
+import { Customer } from '../customer/customer';
 import { TranslateStub } from '../../../testing/translate-stub';
 import { SettingsStub } from '../../../testing/settings-stub';
 
@@ -335,6 +342,21 @@ describe('InterceptorService failures', () => {
       body: { error: 'Unauthorized' },
       shows: 'GLOBAL.ERRORS.NOT_AUTHORIZED',
     },
+    // The session is not in question where it was not sent: the failure as any other.
+    {
+      name: '401 from a host that got no credentials, with a text',
+      status: 401,
+      url: 'https://elsewhere.example.com/x',
+      body: { error: 'Denied here' },
+      shows: 'Denied here',
+    },
+    {
+      name: '401 from a host that got no credentials, without a text',
+      status: 401,
+      url: 'https://elsewhere.example.com/x',
+      body: {},
+      shows: 'GLOBAL.ERRORS.GENERIC_ERROR',
+    },
     {
       name: '404 customer not found',
       status: 404,
@@ -560,7 +582,8 @@ describe('InterceptorService failures', () => {
     expect(kit.logout).toHaveBeenCalledTimes(shows === 'GLOBAL.ERRORS.NOT_AUTHORIZED' ? 1 : 0);
   });
 
-  // A 401 ends the session exactly when the refused request carried it.
+  // A 401 ends the session exactly when the refused request carried it, and
+  // says that the session expired only then.
   const NODE = 'https://node.example.net/api/';
   it.each([
     { name: 'the REST API, with the session', url: `${API}/x`, ends: true },
@@ -589,7 +612,7 @@ describe('InterceptorService failures', () => {
     const sent = req.request.headers;
     expect(sent.get('Authorization') === 'Basic abc' || sent.has('x-token')).toBe(ends);
     expect(kit.toasts.created.map((t) => t.options.message)).toEqual([
-      'GLOBAL.ERRORS.NOT_AUTHORIZED',
+      ends ? 'GLOBAL.ERRORS.NOT_AUTHORIZED' : 'GLOBAL.ERRORS.GENERIC_ERROR',
     ]);
     expect(kit.logout).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
@@ -624,29 +647,53 @@ describe('InterceptorService failures', () => {
   });
 });
 
+/**
+ * The real REST client, interceptor and customer session, with overlay
+ * controllers that behave like Ionic's: a fault can live between them.
+ */
+function together(loadings: FakeOverlayController = new FakeOverlayController()) {
+  const config = structuredClone(clientConfig);
+  const toasts = new FakeOverlayController();
+  const navigate = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+      ...customerSessionProviders(undefined, config),
+      { provide: ApiService, useClass: ApiService },
+      { provide: ToastController, useValue: toasts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: TranslateService, useClass: TranslateStub },
+      { provide: Router, useValue: { navigate, currentNavigation: () => null } },
+    ],
+  });
+  (TestBed.inject(SettingsService) as unknown as SettingsStub).record = { authToken: 'Basic abc' };
+  return {
+    api: TestBed.inject(ApiService),
+    customerData: TestBed.inject(CustomerDataService),
+    backend: TestBed.inject(HttpTestingController),
+    loadings,
+    toasts,
+    navigate,
+  };
+}
+
+/** Where a stream ended: its value, its failure, or a completion without either. */
+function outcome<T>(stream: Observable<T>) {
+  return new Promise<{ value?: T; error?: unknown; empty?: true }>((resolve) => {
+    let value: { value: T } | undefined;
+    stream.subscribe({
+      next: (v) => (value = { value: v }),
+      error: (error: unknown) => resolve({ error }),
+      complete: () => resolve(value ?? { empty: true }),
+    });
+  });
+}
+
 describe('REST client and interceptor together', () => {
   it('a failed request with two overlays up sweeps both, without errors, and leaves no overlay to the next request', async () => {
-    const loadings = new FakeOverlayController();
-    const toasts = new FakeOverlayController();
-    const settings = new SettingsStub();
-    settings.record = { authToken: 'Basic abc' };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
-        { provide: APP_CONFIG, useValue: structuredClone(clientConfig) },
-        { provide: SettingsService, useValue: settings },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-        { provide: LoadingController, useValue: loadings },
-        { provide: TranslateService, useClass: TranslateStub },
-        { provide: CustomerDataService, useValue: { logout: vi.fn() } },
-        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
-      ],
-    });
-    const api = TestBed.inject(ApiService);
-    const backend = TestBed.inject(HttpTestingController);
+    const { api, backend, loadings, toasts } = together();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     // A screen's own overlay below, the REST client's on top.
@@ -677,5 +724,63 @@ describe('REST client and interceptor together', () => {
     await settle();
     expect(loadings.showing).toHaveLength(0);
     log.mockRestore();
+  });
+
+  it('the 401 that ends the session reaches every listener of its request; the others in flight are cut and say so', async () => {
+    const { api, customerData, backend, loadings, toasts, navigate } = together();
+    const customer = { id: 812, name: 'Ada', terms: true } as unknown as Customer;
+    const save = customerData.updateCustomer(customer);
+    const [caller, secondListener] = [outcome(save), outcome(save)];
+    const inFlight = outcome(api.get('/activities'));
+    await settle();
+    const other = backend.expectOne(`${API}/activities?company=demo`);
+
+    backend
+      .expectOne(`${API}/customers/me?company=demo`)
+      .flush({ error: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    const [saved, heard, cut] = await Promise.all([caller, secondListener, inFlight]);
+
+    for (const { error } of [saved, heard]) {
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(401);
+    }
+    expect(cut.error).toBeInstanceOf(SessionEndedError);
+    expect(other.cancelled).toBe(true);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/login'], { replaceUrl: true });
+    expect(toasts.created.map((t) => t.options.message)).toEqual(['GLOBAL.ERRORS.NOT_AUTHORIZED']);
+    await settle(10);
+    expect(api.activeRequests).toBe(0);
+    expect(loadings.showing).toHaveLength(0);
+  });
+
+  it('an overlay whose code arrives while a failure sweeps is still taken away by its own request', async () => {
+    const late = new LateOverlayController();
+    const { api, backend } = together(late);
+    // The code arrives just after the sweep has looked for overlays to dismiss.
+    const look = late.getTop.bind(late);
+    vi.spyOn(late, 'getTop').mockImplementation(async () => {
+      const top = await look();
+      late.arrive();
+      await vi.waitFor(() => expect(api.loaders).toHaveLength(1));
+      return top;
+    });
+
+    const first = firstValueFrom(api.get('/news/public')).catch((e: unknown) => e);
+    const second = firstValueFrom(api.get('/companies/7')).catch((e: unknown) => e);
+    await settle();
+    expect(late.pending).toBe(1);
+    backend
+      .expectOne(`${API}/companies/7?company=demo`)
+      .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+    expect(await second).toBeInstanceOf(HttpErrorResponse);
+    await vi.waitFor(() => expect(late.showing).toHaveLength(1));
+    await settle(10);
+
+    backend.expectOne(`${API}/news/public?company=demo`).flush({ list: [] });
+    await first;
+    await settle();
+    expect(api.activeRequests).toBe(0);
+    expect(late.showing).toEqual([]);
+    expect(api.loaders).toEqual([]);
   });
 });

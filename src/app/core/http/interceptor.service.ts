@@ -32,6 +32,7 @@ import { JwtService } from './jwt.service';
 import { IgnoreRequestToken } from './ignore-request-token';
 import { isUnderBase } from './under-base';
 import { sweepLoaders } from './loader-sweep';
+import { endSessionFor } from './ends-session';
 
 /** What a failure shows: a toast of a key or of a server text, or the alert. */
 export type FailureNotice =
@@ -53,6 +54,7 @@ const REFERRED_BY = [
 ];
 const EMAIL_IN_TEXT = /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.[A-Za-z0-9._-]+/;
 const DOLV_DENIED = '401 - Unauthorized: Access is denied due to invalid credentials.';
+const SESSION_EXPIRED = 'GLOBAL.ERRORS.NOT_AUTHORIZED';
 
 /**
  * The app's one HTTP interceptor: decorates requests for our own API, bounds
@@ -93,7 +95,7 @@ export class InterceptorService implements HttpInterceptor {
             event instanceof HttpResponse ? this.parseResponse(decorated, event) : event,
           ),
           catchError((failure: unknown) =>
-            from(this.onFailure(failure, carriesSession)).pipe(
+            from(this.onFailure(failure, carriesSession ? decorated : undefined)).pipe(
               switchMap(() => throwError(() => failure)),
             ),
           ),
@@ -193,9 +195,9 @@ export class InterceptorService implements HttpInterceptor {
     }
   }
 
-  private async onFailure(failure: unknown, carriesSession: boolean): Promise<void> {
+  private async onFailure(failure: unknown, sessionRequest?: HttpRequest<unknown>): Promise<void> {
     try {
-      if (failure instanceof HttpErrorResponse) await this.handleHttpError(failure, carriesSession);
+      if (failure instanceof HttpErrorResponse) await this.handleHttpError(failure, sessionRequest);
       else if (failure instanceof TimeoutError)
         await this.presentToast(this.t('GLOBAL.ERRORS.OFFLINE'));
     } catch (err) {
@@ -204,19 +206,19 @@ export class InterceptorService implements HttpInterceptor {
   }
 
   /**
-   * Shows the failure (status table), then sweeps every loading overlay. A 401
-   * ends the session only when the refused request carried it: another host's
-   * 401 says nothing about the member's session.
+   * Shows the failure (status table), then sweeps every loading overlay.
+   * `sessionRequest` is the refused request when it carried the member's
+   * session: only then does a 401 end the session. Another host's 401 says
+   * nothing about it and is shown as a plain failure.
    */
-  async handleHttpError(failure: HttpErrorResponse, carriedSession = false): Promise<void> {
+  async handleHttpError(
+    failure: HttpErrorResponse,
+    sessionRequest?: HttpRequest<unknown>,
+  ): Promise<void> {
     try {
-      const notice = this.noticeFor(failure);
-      if (
-        failure.status === 401 &&
-        notice.kind === 'toast' &&
-        notice.key === 'GLOBAL.ERRORS.NOT_AUTHORIZED'
-      ) {
-        if (carriedSession) void this.injector.get(CustomerDataService).logout();
+      const notice = this.noticeFor(failure, !!sessionRequest);
+      if (sessionRequest && notice.kind === 'toast' && notice.key === SESSION_EXPIRED) {
+        endSessionFor(sessionRequest, this.injector.get(CustomerDataService));
       }
       await this.show(notice);
     } finally {
@@ -225,7 +227,7 @@ export class InterceptorService implements HttpInterceptor {
   }
 
   /** The status table and the 400 chain: what a failure shows. */
-  noticeFor(failure: HttpErrorResponse): FailureNotice {
+  noticeFor(failure: HttpErrorResponse, carriedSession = true): FailureNotice {
     const body: unknown = failure.error;
     const record = isRecord(body) ? body : null;
     const text = record && typeof record['error'] === 'string' ? record['error'] : '';
@@ -239,9 +241,8 @@ export class InterceptorService implements HttpInterceptor {
     });
     switch (failure.status) {
       case 401:
-        return this.dolvValidation(failure)
-          ? toast('GLOBAL.ERRORS.ERROR_WIFI')
-          : toast('GLOBAL.ERRORS.NOT_AUTHORIZED');
+        if (this.dolvValidation(failure)) return toast('GLOBAL.ERRORS.ERROR_WIFI');
+        return carriedSession ? toast(SESSION_EXPIRED) : plainNotice(text);
       case 404:
         if (text === 'customer not found') return toast('GLOBAL.ERRORS.ORIGIN_CUSTOMER_NOT_FOUND');
         if (text === 'Match failed') return toast('GLOBAL.ERRORS.CUSTOMER_MATCH');
@@ -260,7 +261,7 @@ export class InterceptorService implements HttpInterceptor {
       case -1:
         return toast('GLOBAL.ERRORS.ERROR_WIFI');
       default:
-        return text ? { kind: 'text', text } : toast('GLOBAL.ERRORS.GENERIC_ERROR');
+        return plainNotice(text);
     }
   }
 
@@ -368,14 +369,13 @@ export class InterceptorService implements HttpInterceptor {
     return this.settings.getValue(key);
   }
 
-  /** Dismisses every loading overlay, then forgets the REST client's ones. */
+  /** Dismisses every loading overlay; the REST client forgets those that went. */
   private async sweepLoaders(): Promise<void> {
     try {
-      await sweepLoaders(this.loadingController);
+      this.injector.get(ApiService).initLoader(await sweepLoaders(this.loadingController));
     } catch (err) {
       console.error(err);
     }
-    this.injector.get(ApiService).initLoader();
   }
 
   /** Resolves through the dictionaries already loaded; never waits for one that is loading. */
@@ -387,6 +387,11 @@ export class InterceptorService implements HttpInterceptor {
       return key;
     }
   }
+}
+
+/** A failure the table has no row for: the server's text, else the generic message. */
+function plainNotice(text: string): FailureNotice {
+  return text ? { kind: 'text', text } : { kind: 'toast', key: 'GLOBAL.ERRORS.GENERIC_ERROR' };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -20,6 +20,7 @@ import { CustomerDataService } from '../customer/customer-data.service';
 import { SettingsService } from '../settings/settings.service';
 import { isUnderBase } from '../http/under-base';
 import { sweepLoaders } from '../http/loader-sweep';
+import { endSessionFor } from '../http/ends-session';
 import { AuthenticationOtpService, TokenReply } from './authentication-otp.service';
 
 interface ErrorBody {
@@ -89,11 +90,11 @@ export class BearerInterceptor implements HttpInterceptor {
                     .handle(
                       sent.clone({ setHeaders: { Authorization: 'Bearer ' + reply.access_token } }),
                     )
-                    .pipe(catchError((retryError: unknown) => this.fail(retryError))),
+                    .pipe(catchError((retryError: unknown) => this.fail(retryError, sent))),
                 ),
               );
             }
-            return this.fail(error);
+            return this.fail(error, sent);
           }),
         );
       }),
@@ -124,7 +125,8 @@ export class BearerInterceptor implements HttpInterceptor {
     }
   }
 
-  handleHttpError(error: HttpErrorResponse): void {
+  /** `request`: the refused request; a 401 ends the session with it. */
+  handleHttpError(error: HttpErrorResponse, request?: HttpRequest<unknown>): void {
     const body = (
       typeof error.error === 'object' && error.error !== null ? error.error : {}
     ) as ErrorBody;
@@ -134,7 +136,8 @@ export class BearerInterceptor implements HttpInterceptor {
 
     switch (error.status) {
       case 401:
-        this.injector.get(CustomerDataService).logout();
+        if (request) endSessionFor(request, this.injector.get(CustomerDataService));
+        else void this.injector.get(CustomerDataService).logout();
         void this.presentToast(
           t(
             url.includes('session')
@@ -243,17 +246,20 @@ export class BearerInterceptor implements HttpInterceptor {
     return this.renewal;
   }
 
-  private fail(error: unknown): Observable<never> {
-    if (error instanceof HttpErrorResponse) this.handleHttpError(error);
+  private fail(error: unknown, request: HttpRequest<unknown>): Observable<never> {
+    if (error instanceof HttpErrorResponse) this.handleHttpError(error, request);
     return throwError(() => error);
   }
 
-  /** After a failure, at the next tick: dismiss every loading overlay, top-most first. */
+  /**
+   * After a failure, at the next tick: dismiss every loading overlay, top-most
+   * first; the REST client forgets those that went.
+   */
   private sweepLoaders(): void {
     setTimeout(() => {
       sweepLoaders(this.loadingCtrl)
-        .catch((error: unknown) => console.error(error))
-        .finally(() => this.injector.get(ApiService).initLoader());
+        .then((gone) => this.injector.get(ApiService).initLoader(gone))
+        .catch((error: unknown) => console.error(error));
     }, 0);
   }
 

@@ -8,7 +8,7 @@ import { ContentItem } from '../../loyalty_data/content/content-item';
 import { NewsService } from '../../loyalty_data/content/news.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
 import { ContentListPage } from '../shared/content-list/content-list-page';
-import { holdBackButton } from '../shared/content-list/hold-back-button';
+import { holdBackButton } from '../../core/device/hold-back-button';
 
 @Component({
   selector: 'news',

@@ -12,9 +12,7 @@ import { BROWSER, BrowserAdapter } from '../../platform/browser';
 import { PoliciesService } from '../policies.service';
 import { TermsService } from '../terms.service';
 import { SubmitGuard } from '../../shared/submit-guard';
-
-/** Above the page stack's own back navigation (priority 0). */
-const HOLD_BACK_BUTTON_PRIORITY = 1;
+import { holdBackButton } from '../../device/hold-back-button';
 
 /**
  * Asks a logged-in member for the consents that are missing. The boxes write
@@ -56,10 +54,7 @@ export class AcceptGdprComponent implements OnDestroy {
       this.communications.set(!!customer.communications);
     });
     // The modal is the only way forward: the back button does nothing while it is open.
-    this.backButtonSubscription = platform.backButton.subscribeWithPriority(
-      HOLD_BACK_BUTTON_PRIORITY,
-      () => undefined,
-    );
+    this.backButtonSubscription = holdBackButton(platform);
   }
 
   ngOnDestroy(): void {

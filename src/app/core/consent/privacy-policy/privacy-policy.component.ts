@@ -1,4 +1,5 @@
 import { Component, Inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '../../overlays/modal-controller';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -6,6 +7,7 @@ import { FirebaseEventService } from '../../analytics/firebase-event.service';
 import { FirebaseEvents } from '../../analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { LanguageService } from '../../language/language.service';
+import { holdBackButton } from '../../device/hold-back-button';
 import { LegalText } from '../legal-text';
 
 const TITLES: Record<string, string> = {
@@ -19,7 +21,11 @@ const TITLES: Record<string, string> = {
 const PER_LANGUAGE_IMAGE_SLUG = 'sorrelo';
 const DEFAULT_IMAGE = 'assets/img/logo.png';
 
-/** One legal text in a modal; its HTML goes through the framework's sanitiser. */
+/**
+ * One legal text in a modal; its HTML goes through the framework's sanitiser.
+ * It closes only through its close button, so the back button does nothing
+ * while it is open (and the page below does not go back either).
+ */
 @Component({
   selector: 'privacy-policy',
   templateUrl: './privacy-policy.component.html',
@@ -33,13 +39,17 @@ export class PrivacyPolicyComponent implements OnInit, OnDestroy {
   protected readonly imgSrc = signal('');
   protected readonly closeIcon = close;
   private languageSubscription?: Subscription;
+  private readonly backButtonSubscription: Subscription;
 
   constructor(
     private readonly modalController: ModalController,
     private readonly firebaseEventService: FirebaseEventService,
     private readonly languageService: LanguageService,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
-  ) {}
+    platform: Platform,
+  ) {
+    this.backButtonSubscription = holdBackButton(platform);
+  }
 
   ngOnInit(): void {
     this.getImgSrc();
@@ -47,6 +57,7 @@ export class PrivacyPolicyComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.languageSubscription?.unsubscribe();
+    this.backButtonSubscription.unsubscribe();
   }
 
   getTitle(): string {

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { FirebaseEventService } from '../../../core/analytics/firebase-event.service';
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { ContentItem } from '../../../loyalty_data/content/content-item';
-import { holdBackButton } from '../../shared/content-list/hold-back-button';
+import { holdBackButton } from '../../../core/device/hold-back-button';
 import { segment } from '../../../loyalty_data/paging/path-segment';
 
 export const INBOX_DETAIL_ROUTE = 'app/tabs/home/inbox/';

@@ -15,7 +15,7 @@ import { SentryService } from '../../../core/error-reporting/sentry.service';
 import { MapMarkerSpec, MapMarkerTap, NativeMapView } from '../../../core/platform/google-maps';
 import { MapService } from '../../../loyalty_data/stores/map.service';
 import { StoreLocation } from '../../../loyalty_data/stores/store-location';
-import { HOLD_BACK_PRIORITY } from '../../shared/content-list/hold-back-button';
+import { HOLD_BACK_PRIORITY } from '../../../core/device/hold-back-button';
 
 /** The native map needs the page laid out and the permission dialog gone before it is created. */
 export const MAP_CREATE_DELAY_MS = 2000;
