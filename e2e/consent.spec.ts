@@ -1,6 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { addFault, API, logIn, resetApi, tutorialSeen } from './app-helpers';
+import { addFault, API, fillLogin, logIn, resetApi, toast, tutorialSeen } from './app-helpers';
 
 /** A demo member whose terms and profiling consents are not current. */
 const CONSENT = { email: 'consent@example.com', password: 'demo1234' };
@@ -145,4 +145,55 @@ test('a failed Accept keeps the ticks; the next tap sends them again and closes'
   await expect(modal).toBeHidden();
   expect(patches).toHaveLength(2);
   expect(patches[1]).toMatchObject({ terms: true, profiling: true });
+});
+
+test('a session that expires while the modal is open ends on the login page, with no modal left and a working login', async ({
+  page,
+  request,
+}) => {
+  const modal = await openConsentModal(page);
+  for (const name of ['terms', 'accepts_lopd', 'profiling'])
+    await modal.locator(`ion-checkbox[name="${name}"]`).click();
+  await addFault(request, {
+    match: '^PATCH /api/v1/customers/me',
+    status: 401,
+    body: { error: 'Unauthorized' },
+    times: 1,
+  });
+  await modal.locator('ion-button.accept-gdpr-accept').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(toast(page, 'The session expired')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // The next login is a session of its own: it asks for the consents again.
+  await fillLogin(page, CONSENT.email, CONSENT.password);
+  await page.locator('ion-button.login-submit').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await expect(page.locator('ion-modal accept-gdpr')).toBeVisible();
+});
+
+test('the policy closes only through its close button: a tap outside and Escape leave it open', async ({
+  page,
+}) => {
+  const modal = await openConsentModal(page);
+  await modal.locator('.read-terms').click();
+  const policy = page.locator('ion-modal', { has: page.locator('privacy-policy') });
+  await expect(policy).toBeVisible();
+  const close = policy.getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  // How it goes: "backdrop" for a tap outside or Escape, none for its own button.
+  const closedBy = policy.evaluate((element) =>
+    (element as unknown as { onWillDismiss(): Promise<{ role?: string }> })
+      .onWillDismiss()
+      .then(({ role }) => role ?? 'its button'),
+  );
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(3, 3);
+  await close.click({ timeout: 10_000 });
+  expect(await closedBy).toBe('its button');
+  await expect(policy).toHaveCount(0);
+  await expect(modal).toBeVisible();
 });

@@ -7,6 +7,8 @@ import { FirebaseEventService } from '../../analytics/firebase-event.service';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { LanguageService } from '../../language/language.service';
 import { LegalText } from '../legal-text';
+import { Platform } from '@ionic/angular/platform';
+import { FakeIonicPlatform } from '../../../../testing/fake-back-button';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { PrivacyPolicyModule } from './privacy-policy.module';
 
@@ -14,6 +16,7 @@ describe('PrivacyPolicyComponent', () => {
   let language$: BehaviorSubject<string>;
   let events: string[];
   let dismissed: number;
+  let platform: FakeIonicPlatform;
 
   function create(
     slug: string,
@@ -24,6 +27,7 @@ describe('PrivacyPolicyComponent', () => {
     language$ = new BehaviorSubject('ca');
     events = [];
     dismissed = 0;
+    platform = new FakeIonicPlatform();
     const config: AppConfig = {
       production: false,
       apiBaseUrl: '',
@@ -43,6 +47,7 @@ describe('PrivacyPolicyComponent', () => {
           useValue: { logEvent: async (e: { name: string }) => void events.push(e.name) },
         },
         { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+        { provide: Platform, useValue: platform },
       ],
     });
     const fixture = TestBed.createComponent(PrivacyPolicyComponent);
@@ -112,10 +117,26 @@ describe('PrivacyPolicyComponent', () => {
     expect(pwned.__policyPwned).toBeUndefined();
   });
 
-  it('logs the closing and closes', async () => {
+  it('closes through its named close button, which logs the closing', async () => {
     const fixture = create('terms', null);
-    await fixture.componentInstance.dismissModal();
+    const close = (fixture.nativeElement as HTMLElement).querySelector(
+      '#policy-header ion-button.privacy-policy-btn',
+    ) as HTMLElement;
+    expect(close.getAttribute('aria-label')).toBe('GLOBAL.ACTIONS.CLOSE');
+    close.click();
+    await fixture.whenStable();
     expect(events).toEqual(['privacy_policy_closed']);
     expect(dismissed).toBe(1);
+  });
+
+  it('leaves the back button doing nothing while open: neither it nor the page below goes back', () => {
+    const fixture = create('terms', null);
+    expect(platform.backButton.handlers.map((h) => h.priority)).toEqual([1]);
+    const next = vi.fn();
+    platform.backButton.handlers[0].callback(next);
+    expect(next).not.toHaveBeenCalled();
+    expect([dismissed, events]).toEqual([0, []]);
+    fixture.destroy();
+    expect(platform.backButton.handlers).toHaveLength(0);
   });
 });
