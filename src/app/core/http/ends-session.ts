@@ -8,7 +8,10 @@ import { HttpContextToken, HttpRequest } from '@angular/common/http';
 export const EndsSession = new HttpContextToken<boolean>(() => false);
 
 /** Logs the member out because `request` was refused. */
-export function endSessionFor(request: HttpRequest<unknown>, session: { logout(): Promise<void> }): void {
+export function endSessionFor(
+  request: HttpRequest<unknown>,
+  session: { logout(): Promise<void> },
+): void {
   request.context.set(EndsSession, true);
   void session.logout();
 }

@@ -20,6 +20,10 @@ import { SettingsService } from '../settings/settings.service';
 import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
 import { FakeApi, FakeSettings } from '../../../testing/otp-push-doubles';
 import { TranslateStub } from '../../../testing/translate-stub';
+import { customerSessionProviders } from '../../../testing/session-doubles';
+import { clientConfig } from '../../../clients/demo/client';
+import { EventsService } from '../events/events.service';
+import { SessionEndedError } from '../api/session-ended-error';
 import { AuthenticationOtpService, TokenReply } from './authentication-otp.service';
 import { BearerInterceptor } from './bearer.interceptor';
 
@@ -203,5 +207,59 @@ describe('BearerInterceptor', () => {
     });
     await settle();
     expect(toasts.created.map((t) => t.options.message)).toEqual([message]);
+  });
+});
+
+describe('BearerInterceptor with the REST client and the session', () => {
+  it('a 401 the renewal cannot mend ends the session, and fails to its own caller while the others are cut', async () => {
+    const auth = new FakeAuth();
+    const loadings = new FakeOverlayController();
+    const config = { ...structuredClone(clientConfig), apiBaseUrl: API };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useExisting: BearerInterceptor, multi: true },
+        ...customerSessionProviders(undefined, config),
+        { provide: ApiService, useClass: ApiService },
+        { provide: AuthenticationOtpService, useValue: auth },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: LoadingController, useValue: loadings },
+        { provide: TranslateService, useClass: TranslateStub },
+        {
+          provide: Router,
+          useValue: { navigate: async () => true, navigateByUrl: async () => true },
+        },
+      ],
+    });
+    const api = TestBed.inject(ApiService);
+    const backend = TestBed.inject(HttpTestingController);
+    let logouts = 0;
+    TestBed.inject(EventsService).subscribe('user:logout', () => logouts++);
+    const failures: unknown[] = [];
+    api.get('/a').subscribe({ error: (e: unknown) => failures.push(e) });
+    api.get('/b').subscribe({ error: (e: unknown) => failures.push(e) });
+    await settle();
+    const other = backend.expectOne((r) => r.url === API + '/b');
+
+    backend
+      .expectOne((r) => r.url === API + '/a')
+      .flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    auth.refreshes[0].next({ access_token: 'fresh', refresh_token: 'r2' });
+    auth.refreshes[0].complete();
+    await settle();
+    backend
+      .expectOne((r) => r.url === API + '/a')
+      .flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle(10);
+
+    expect(logouts).toBe(1);
+    expect(failures).toHaveLength(2);
+    expect(failures[0]).toBeInstanceOf(SessionEndedError);
+    expect((failures[1] as { status?: number }).status).toBe(401);
+    expect(other.cancelled).toBe(true);
+    expect(api.activeRequests).toBe(0);
+    expect(loadings.showing).toHaveLength(0);
   });
 });
