@@ -1,4 +1,4 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Locator, Page, Request, test } from '@playwright/test';
 
 import { addFault, API, fillLogin, logIn, resetApi, toast, tutorialSeen } from './app-helpers';
 
@@ -12,6 +12,13 @@ async function openConsentModal(page: Page) {
   const modal = page.locator('ion-modal accept-gdpr');
   await expect(modal).toBeVisible();
   return modal;
+}
+
+/** The boxes that Accept needs for this member: terms, the second policy and profiling. */
+const REQUIRED = ['terms', 'accepts_lopd', 'profiling'];
+
+async function tickRequired(modal: Locator): Promise<void> {
+  for (const name of REQUIRED) await modal.locator(`ion-checkbox[name="${name}"]`).click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -35,9 +42,7 @@ test('Accept saves the consents with their times and the channel flags, then clo
   page,
 }) => {
   const modal = await openConsentModal(page);
-  await modal.locator('ion-checkbox[name="terms"]').click();
-  await modal.locator('ion-checkbox[name="accepts_lopd"]').click();
-  await modal.locator('ion-checkbox[name="profiling"]').click();
+  await tickRequired(modal);
 
   const patch = page.waitForRequest(
     (r: Request) => r.method() === 'PATCH' && r.url().startsWith(`${API}/api/v1/customers/me`),
@@ -124,8 +129,7 @@ test('a failed Accept keeps the ticks; the next tap sends them again and closes'
   request,
 }) => {
   const modal = await openConsentModal(page);
-  for (const name of ['terms', 'accepts_lopd', 'profiling'])
-    await modal.locator(`ion-checkbox[name="${name}"]`).click();
+  await tickRequired(modal);
   await addFault(request, { match: '^PATCH /api/v1/customers/me', status: 500, body: {}, times: 1 });
   const patches: Record<string, unknown>[] = [];
   page.on('request', (r) => {
@@ -138,7 +142,7 @@ test('a failed Accept keeps the ticks; the next tap sends them again and closes'
   await failed;
   await expect(accept).not.toHaveAttribute('disabled', /.*/);
   await expect(modal).toBeVisible();
-  for (const name of ['terms', 'accepts_lopd', 'profiling'])
+  for (const name of REQUIRED)
     await expect(modal.locator(`ion-checkbox[name="${name}"]`)).toHaveAttribute('aria-checked', 'true');
 
   await accept.click();
@@ -152,8 +156,7 @@ test('a session that expires while the modal is open ends on the login page, wit
   request,
 }) => {
   const modal = await openConsentModal(page);
-  for (const name of ['terms', 'accepts_lopd', 'profiling'])
-    await modal.locator(`ion-checkbox[name="${name}"]`).click();
+  await tickRequired(modal);
   await addFault(request, {
     match: '^PATCH /api/v1/customers/me',
     status: 401,
