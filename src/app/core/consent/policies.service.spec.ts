@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, TimeoutError, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { BehaviorSubject, Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
+import { SessionEndedError } from '../api/session-ended-error';
+import { EventsService } from '../events/events.service';
 import { ApiService } from '../api/api.service';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SentryService } from '../error-reporting/sentry.service';
@@ -139,5 +142,37 @@ describe('PoliciesService', () => {
     expect(requested).toEqual(['/terms/terms']);
     expect(text).toBeNull();
     expect(reported).toHaveLength(1);
+  });
+
+  // As the REST client at a logout: the request that ended the session fails
+  // with its refusal afterwards; any other is cut, during the logout itself.
+  it.each([
+    { name: 'fails with the refusal that ended the session', cut: false },
+    { name: 'is cut by the logout', cut: true },
+  ])('a text whose request $name opens nothing and asks no fallback', async ({ cut }) => {
+    const reply = new Subject<unknown>();
+    TestBed.overrideProvider(ApiService, {
+      useValue: {
+        get: (path: string) => {
+          requested.push(path);
+          if (cut) events.subscribe('user:logout', () => reply.error(new SessionEndedError()));
+          return reply;
+        },
+      },
+    });
+    const events = TestBed.inject(EventsService);
+    const seen: unknown[] = [];
+    let ended = false;
+    service()
+      .getPrivacyPolicy('terms')
+      .subscribe({ next: (text) => seen.push(text), complete: () => (ended = true) });
+    events.publish('user:logout');
+    if (!cut) reply.error(new HttpErrorResponse({ status: 401 }));
+    await Promise.resolve();
+
+    expect(seen).toEqual([]);
+    expect(ended).toBe(true);
+    expect(requested).toEqual(['/terms/terms']);
+    expect(reported).toEqual([]);
   });
 });
