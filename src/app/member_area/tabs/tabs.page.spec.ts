@@ -177,8 +177,9 @@ describe('TabsPage layout', () => {
     const menu = t.root.querySelector('ion-menu') as HTMLIonMenuElement;
     expect(bar.classList.contains('desktop-hidden')).toBe(false);
     expect([splitPane.when, menu.disabled]).toEqual([false, true]);
-    // A phone never shows the side menu, so its entries are not built.
+    // A phone never shows the side menu, so neither its header nor its entries are built.
     expect(t.root.querySelector('more-item-component')).toBeNull();
+    expect(t.root.querySelector('ion-menu ion-header, ion-menu ion-content')).toBeNull();
 
     t.desktop.next(true);
     await t.render();
