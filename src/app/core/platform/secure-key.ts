@@ -7,8 +7,13 @@ import { base64ToBytes, bytesToBase64 } from '../config/base64';
 export interface SecureKeyStore {
   /** The key of that name, made and kept on first use; rejects when the device has nowhere to keep it. */
   getKey(name: string): Promise<CryptoKey>;
-  /** A key of that name kept by an earlier version of the app, or null: data it protected is still readable. */
-  previousKey?(name: string): Promise<CryptoKey | null>;
+  /**
+   * Whether `getKey` had to make the key of that name in this run: data kept under the key
+   * before (one that could not be read just now) may open with it no more.
+   */
+  madeThisRun?(name: string): boolean;
+  /** Keys of that name kept by earlier versions of the app, newest first: data they protected is still readable. */
+  previousKeys?(name: string): Promise<CryptoKey[]>;
 }
 
 const DB_NAME = 'secure-keys';
@@ -28,6 +33,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export class IndexedDbKeyStore implements SecureKeyStore {
   private readonly keys = new Map<string, Promise<CryptoKey>>();
+  private readonly made = new Set<string>();
 
   constructor(private readonly idb: IDBFactory | undefined = globalThis.indexedDB) {}
 
@@ -39,6 +45,10 @@ export class IndexedDbKeyStore implements SecureKeyStore {
       key.catch(() => this.keys.delete(name));
     }
     return key;
+  }
+
+  madeThisRun(name: string): boolean {
+    return this.made.has(name);
   }
 
   /** The stored key without making one. */
@@ -63,6 +73,7 @@ export class IndexedDbKeyStore implements SecureKeyStore {
       const raced = await request<unknown>(store.get(name));
       if (raced instanceof CryptoKey) return raced;
       await request(store.put(fresh, name));
+      this.made.add(name);
       return fresh;
     } finally {
       db.close();
@@ -80,9 +91,12 @@ export class IndexedDbKeyStore implements SecureKeyStore {
 /** The calls of the secure-storage plugin (Android Keystore, iOS Keychain) that the key store makes. */
 export type SecureStorageCalls = Pick<SecureStoragePlugin, 'get' | 'set'>;
 
-// KeychainAccess.whenUnlockedThisDeviceOnly: never in a backup, never moved to another device.
-const THIS_DEVICE_ONLY = 1 as KeychainAccess;
-const ITEM_PREFIX = 'secure-key.';
+// KeychainAccess.afterFirstUnlockThisDeviceOnly: readable in the background while the phone is
+// locked (a push may start the app then), never in a backup, never moved to another device.
+const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 3 as KeychainAccess;
+const ITEM_PREFIX = 'secure-key.v2.';
+// Items of earlier versions, kept "when unlocked": unreadable while the phone is locked.
+const WHEN_UNLOCKED_PREFIX = 'secure-key.';
 
 /**
  * Random 256-bit keys kept (as Base64) by the phone's own key facility, each
@@ -90,6 +104,8 @@ const ITEM_PREFIX = 'secure-key.';
  * with a Keystore key; iOS keeps it in the Keychain for this device only.
  */
 export class PlatformKeyStore implements SecureKeyStore {
+  private readonly made = new Set<string>();
+
   constructor(
     private readonly storage: () => Promise<SecureStorageCalls>,
     // Before keys moved to the platform, the WebView's IndexedDB kept them.
@@ -101,16 +117,34 @@ export class PlatformKeyStore implements SecureKeyStore {
     const item = ITEM_PREFIX + name;
     let raw = keyBytes(await storage.get(item, false, false));
     if (!raw) {
-      // Missing, or damaged beyond use: whatever it protected is lost either way.
-      raw = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
-      await storage.set(item, bytesToBase64(raw), false, false, THIS_DEVICE_ONLY);
+      // The plugin answers "missing" also for an item the locked phone will not give out, so the
+      // earlier item is copied, never overwritten: writing an item replaces it.
+      const earlier = keyBytes(await storage.get(WHEN_UNLOCKED_PREFIX + name, false, false));
+      raw = earlier ?? crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+      await storage.set(item, bytesToBase64(raw), false, false, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
+      if (!earlier) this.made.add(name);
     }
-    return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+    return importKey(raw);
   }
 
-  async previousKey(name: string): Promise<CryptoKey | null> {
-    return (await this.earlier?.find(name).catch(() => null)) ?? null;
+  madeThisRun(name: string): boolean {
+    return this.made.has(name);
   }
+
+  async previousKeys(name: string): Promise<CryptoKey[]> {
+    const keys: CryptoKey[] = [];
+    const kept = await this.storage()
+      .then((storage) => storage.get(WHEN_UNLOCKED_PREFIX + name, false, false))
+      .then(keyBytes, () => null);
+    if (kept) keys.push(await importKey(kept));
+    const web = await this.earlier?.find(name).catch(() => null);
+    if (web) keys.push(web);
+    return keys;
+  }
+}
+
+function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
 }
 
 function keyBytes(stored: unknown): Uint8Array<ArrayBuffer> | null {

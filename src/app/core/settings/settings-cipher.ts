@@ -9,6 +9,12 @@ const KEY_NAME = 'settings';
 const IV_BYTES = 12;
 
 /**
+ * The key of this run: `kept` from an earlier run, `new` (made in this run, so what an earlier
+ * key protected stays closed to it) or `none` (no key store: a key for this run only).
+ */
+export type RunKeyState = 'kept' | 'new' | 'none';
+
+/**
  * AES-GCM protection of a stored text under a device key that never leaves
  * the key store. The stored form is the prefix and Base64 of IV + cipher text.
  */
@@ -19,6 +25,7 @@ export class SettingsCipher {
   private readonly injector = inject(Injector);
   // One key for the whole run: what is written under it must stay readable.
   private key?: Promise<CryptoKey>;
+  private state: RunKeyState = 'kept';
 
   isProtected(stored: string): boolean {
     return stored.startsWith(PROTECTED_PREFIX);
@@ -51,17 +58,31 @@ export class SettingsCipher {
     try {
       return await open(await this.runKey());
     } catch (failure) {
-      // Written under the key an earlier version kept: readable once more, and
+      // Written under a key an earlier version kept: readable once more, and
       // the next write protects it under the current key.
-      const earlier = await this.keys.previousKey?.(KEY_NAME);
-      if (!earlier) throw failure;
-      return open(earlier);
+      for (const earlier of (await this.keys.previousKeys?.(KEY_NAME)) ?? []) {
+        try {
+          return await open(earlier);
+        } catch {
+          // not this one
+        }
+      }
+      throw failure;
     }
   }
 
+  async runKeyState(): Promise<RunKeyState> {
+    await this.runKey();
+    return this.state;
+  }
+
   private runKey(): Promise<CryptoKey> {
-    this.key ??= this.keys.getKey(KEY_NAME).catch((failure: unknown) => {
-      // Nowhere to keep a key: the app keeps working, but what it stores now
+    this.key ??= this.keys.getKey(KEY_NAME).then((key) => {
+      if (this.keys.madeThisRun?.(KEY_NAME)) this.state = 'new';
+      return key;
+    }, (failure: unknown) => {
+      this.state = 'none';
+      // Nowhere to keep a key: the app keeps working, but what it protects now
       // cannot be read back in the next run.
       console.warn('No secure key store; the settings are protected by a key for this run only', failure);
       try {

@@ -52,6 +52,7 @@ describe('SettingsService', () => {
 
   function nextRun(): void {
     TestBed.resetTestingModule();
+    keys.nextRun();
     start();
   }
 
@@ -165,15 +166,89 @@ describe('SettingsService', () => {
       expect(reported).toHaveLength(1);
     });
 
-    it('without any key store starts all the same, keeps the record for the run under a run key and reports it once', async () => {
+    it('without any key store starts all the same, keeps a plain record as it is and this run\'s changes in memory, and reports it once', async () => {
       keys.failWith = new Error('Keystore unavailable');
-      store.data.set('_settings', JSON.stringify({ companyId: '92' }));
+      const plain = JSON.stringify({ companyId: '92' });
+      store.data.set('_settings', plain);
       expect(await service.initialize()).toEqual({ ...DEFAULTS, companyId: '92' });
       await service.setValue('authToken', 'Basic now');
       expect(await service.getValue('authToken')).toBe('Basic now');
-      expect(store.data.get('_settings')).not.toContain('Basic now');
-      expect(await storedRecord()).toMatchObject({ companyId: '92', authToken: 'Basic now' });
+      // Protected under a key for this run, it could not be read in the next one.
+      expect(store.data.get('_settings')).toBe(plain);
       expect(reported.filter((r) => String(r).includes('No secure key store: Keystore unavailable'))).toHaveLength(1);
+
+      keys.failWith = null;
+      nextRun();
+      expect(await service.initialize()).toEqual({ ...DEFAULTS, companyId: '92' });
+    });
+
+    describe('a stored session whose key cannot be had in this run', () => {
+      // A first run keeps the session under the device key.
+      beforeEach(async () => {
+        await service.initialize();
+        await service.setValue('authToken', 'Basic kept');
+        service.setLoggedInSetting();
+        await service.getValue('authToken');
+      });
+
+      it.each([
+        {
+          what: 'the key store fails once at start',
+          lose: async () => keys.failOnce(new Error('Keychain locked')),
+        },
+        {
+          // The iOS plugin reads a locked item as missing, so the store makes a key anew; the one
+          // kept before is readable again once the phone is unlocked.
+          what: 'the key kept before cannot be read, so a new one is made',
+          lose: async () => {
+            const kept = await keys.getKey('settings');
+            keys.forget();
+            return () => void (keys.earlier = kept);
+          },
+        },
+      ])('$what: this run is logged out, the record and the flag stay for the next run', async ({ lose }) => {
+        const unlock = await lose();
+        nextRun();
+        const stored = store.data.get('_settings');
+
+        expect(await service.initialize()).toEqual(DEFAULTS);
+        expect(await service.getValue('authToken')).toBe('');
+        // What this run writes, it reads back, and nothing of it reaches the store.
+        await service.getCompanyId();
+        await service.setValue('authToken', 'Basic run');
+        expect(await service.getValue('authToken')).toBe('Basic run');
+        expect(await service.getValue('companyId')).toBe('92');
+        service.removeLoggedInSetting();
+        await service.removeAllSettings();
+        expect(await service.initialize()).toEqual(DEFAULTS);
+        expect(await service.getValue('authToken')).toBe('');
+        expect(store.data.get('_settings')).toBe(stored);
+        expect(store.data.get('hasLoggedIn')).toBe('true');
+
+        unlock?.();
+        nextRun();
+        await service.initialize();
+        expect(service.settings.authToken).toBe('Basic kept');
+        expect(await service.getValue('authToken')).toBe('Basic kept');
+        // Readable again, the record is written on as usual.
+        await service.setValue('customerId', 5);
+        expect(store.data.get('_settings')).not.toBe(stored);
+        expect(await service.getValue('customerId')).toBe(5);
+      });
+
+      it('a record under a key lost for good is held for one run only; the next run writes over it', async () => {
+        keys.forget();
+        nextRun();
+        await service.initialize();
+        await service.setValue('authToken', 'Basic run');
+        expect(await service.getValue('authToken')).toBe('Basic run');
+
+        nextRun();
+        expect(await service.initialize()).toEqual(DEFAULTS);
+        await service.setValue('authToken', 'Basic new');
+        nextRun();
+        expect(await service.getValue('authToken')).toBe('Basic new');
+      });
     });
 
     it('reads a record protected under the key an earlier version kept, and protects it anew at the next write', async () => {

@@ -54,6 +54,12 @@ export class SettingsService {
   private queue: Promise<unknown> = Promise.resolve();
   // The unreadable stored value last reported, so that each is reported once.
   private reportedValue?: string;
+  // This run's record as JSON (null: none), in memory only, when the stored one
+  // must outlive a run that cannot read or protect it: the key store failed, or
+  // a key made in this run cannot open it (the key kept before may be readable
+  // again next run, as after the phone is unlocked). The stored record and the
+  // logged-in flag are then left as they are for the next run.
+  private held?: { json: string | null };
 
   initialize(): Promise<SettingsRecord> {
     this.settings = {
@@ -77,7 +83,13 @@ export class SettingsService {
   setValue(key: string, value: unknown): Promise<void> {
     this.settings[key] = value;
     const json = JSON.stringify(this.settings);
-    return this.enqueue(async () => this.store.set(this.SETTINGS_KEY, await this.cipher.protect(json, this.SETTINGS_KEY)));
+    return this.enqueue(async () => {
+      if (this.held || (await this.cipher.runKeyState()) === 'none') {
+        this.held = { json };
+        return;
+      }
+      await this.store.set(this.SETTINGS_KEY, await this.cipher.protect(json, this.SETTINGS_KEY));
+    });
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -87,7 +99,10 @@ export class SettingsService {
   }
 
   removeAllSettings(): Promise<void> {
-    return this.enqueue(() => this.store.remove(this.SETTINGS_KEY));
+    return this.enqueue(async () => {
+      if (this.held) this.held = { json: null };
+      else await this.store.remove(this.SETTINGS_KEY);
+    });
   }
 
   async remove(key: string): Promise<void> {
@@ -152,7 +167,9 @@ export class SettingsService {
     return this.get(LOGGED_IN_KEY);
   }
   removeLoggedInSetting(): void {
-    this.drop(LOGGED_IN_KEY);
+    this.enqueue(async () => {
+      if (!this.held) await this.store.remove(LOGGED_IN_KEY);
+    }).catch((failure: unknown) => this.report(failure));
   }
 
   setLanguageSetting(language: string): void {
@@ -249,26 +266,32 @@ export class SettingsService {
 
   /** The stored record; absent when there is none or it cannot be read. */
   private async readRecord(): Promise<SettingsRecord | undefined> {
+    if (this.held) return this.held.json === null ? undefined : this.parse(this.held.json, this.held.json);
     const { value } = await this.enqueue(() => this.store.get(this.SETTINGS_KEY));
-    if (value === null || value === undefined) return undefined;
-    let json = value;
-    if (this.cipher.isProtected(value)) {
+    let json = value ?? null;
+    if (json !== null && this.cipher.isProtected(json)) {
       try {
-        json = await this.cipher.unprotect(value, this.SETTINGS_KEY);
+        json = await this.cipher.unprotect(json, this.SETTINGS_KEY);
       } catch (failure) {
-        this.reportUnreadable(value, new Error('Stored settings could not be deciphered', { cause: failure }));
+        this.reportUnreadable(json, new Error('Stored settings could not be deciphered', { cause: failure }));
+        if ((await this.cipher.runKeyState()) !== 'kept') this.held ??= { json: null };
         return undefined;
       }
     }
     // Otherwise a plain record from before protection: read as it is; the next
     // setValue writes it back protected.
+    if ((await this.cipher.runKeyState()) === 'none') this.held ??= { json };
+    return json === null ? undefined : this.parse(json, value!);
+  }
+
+  private parse(json: string, stored: string): SettingsRecord | undefined {
     try {
       const record: unknown = JSON.parse(json);
       if (record && typeof record === 'object' && !Array.isArray(record)) return record as SettingsRecord;
     } catch {
       // reported below
     }
-    this.reportUnreadable(value, new Error('Stored settings are not a JSON record'));
+    this.reportUnreadable(stored, new Error('Stored settings are not a JSON record'));
     return undefined;
   }
 

@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, UrlTree } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { BranchioService } from '../campaign/branchio.service';
+import { customerSessionProviders } from '../../../testing/session-doubles';
+import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
+import { FakeSecureKeyStore } from '../../../testing/fake-secure-key-store';
+import { settle } from '../../../testing/ionic-overlay-fakes';
+import { ScriptedApi } from '../../../testing/scripted-api';
+import { ClearUserService } from '../customer/clear-user.service';
+import { SentryService } from '../error-reporting/sentry.service';
+import { ConnectionStatus } from '../network/connection-status';
+import { NetworkService } from '../network/network.service';
+import { KEY_VALUE_STORE } from '../platform/preferences';
+import { SECURE_KEY_STORE } from '../platform/secure-key';
+import { SettingsService } from '../settings/settings.service';
+import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
+import { RewardsService } from '../../loyalty_data/rewards/rewards.service';
+import { VouchersService } from '../../loyalty_data/vouchers/vouchers.service';
+import { LoginGuard } from './login.guard';
+
+describe('LoginGuard over the device stores', () => {
+  const config = { company: { id: 7, slug: 'demo' } } as AppConfig;
+  // The device's stores outlive the runs of the app.
+  let store: FakeKeyValueStore;
+  let keys: FakeSecureKeyStore;
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    keys = new FakeSecureKeyStore();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  /** One run of the app, started as the root starts it: the settings merged first. */
+  async function run(): Promise<{ guard: LoginGuard; settings: SettingsService }> {
+    TestBed.resetTestingModule();
+    keys.nextRun();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        ...customerSessionProviders(new ScriptedApi(), config),
+        { provide: APP_CONFIG, useValue: config },
+        { provide: SettingsService, useClass: SettingsService },
+        { provide: KEY_VALUE_STORE, useValue: store },
+        { provide: SECURE_KEY_STORE, useValue: keys },
+        { provide: SentryService, useValue: { error: () => undefined, errorWhenStarted: () => undefined, setUser: () => undefined } },
+        { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
+        { provide: RewardsService, useValue: { clearActiveCacheRewards: () => undefined } },
+        { provide: VouchersService, useValue: { clearActiveCacheVouchers: () => undefined } },
+        { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => undefined } },
+        { provide: BranchioService, useValue: { initialize: () => undefined } },
+      ],
+    });
+    const settings = TestBed.inject(SettingsService);
+    await settings.initialize();
+    TestBed.inject(ClearUserService).initialize();
+    return { guard: TestBed.inject(LoginGuard), settings };
+  }
+
+  const home = (result: boolean | UrlTree) =>
+    result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
+
+  it('a key store that fails at start logs this run out and keeps the session for the next run', async () => {
+    const first = await run();
+    await first.settings.setValue('authToken', 'Basic member');
+    await first.settings.setCompanyId();
+    first.settings.setLoggedInSetting();
+    await first.settings.getValue('authToken');
+    const stored = store.data.get('_settings');
+
+    keys.failOnce(new Error('Keychain locked'));
+    const failed = await run();
+    expect(await failed.guard.canLoad()).toBe(true);
+    // The guard's clean-up and what this run writes stay in this run.
+    await failed.settings.setValue('customerId', 1);
+    await settle();
+    expect(store.data.get('_settings')).toBe(stored);
+    expect(store.data.get('hasLoggedIn')).toBe('true');
+
+    const next = await run();
+    expect(home(await next.guard.canLoad())).toBe('/app/tabs/home');
+    expect(await next.settings.getValue('authToken')).toBe('Basic member');
+  });
+});
