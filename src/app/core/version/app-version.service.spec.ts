@@ -213,9 +213,11 @@ describe('AppVersionService', () => {
     ['2.9.1', '2.10.0', 'MORE.INFO.UPDATE_AVAILABLE_TITLE', 'MORE.INFO.UPDATE_AVAILABLE_INFO'],
     ['2.10.0', '2.10.0', 'MORE.INFO.UPTODATE_TITLE', 'MORE.INFO.UPTODATE_INFO'],
     ['2.11', '2.10.0', 'MORE.INFO.UPTODATE_TITLE', 'MORE.INFO.UPTODATE_INFO'],
+    // Not known to be up to date: no request has succeeded in this run.
+    ['2.10.0', new Error('HTTP 500'), 'MORE.INFO.UPDATE_AVAILABLE_TITLE', 'MORE.INFO.UPDATE_AVAILABLE_INFO'],
   ])('texts for installed %s and latest %s', async (installed, latest, title, description) => {
     const service = setUp(installed);
-    company = published(latest);
+    company = latest instanceof Error ? latest : published(latest);
     await service.getVersionCode();
     await service.getLatestVersion();
     expect(service.getTexts()).toEqual({ title, description });

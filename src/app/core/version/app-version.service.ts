@@ -17,7 +17,7 @@ import { APP_INFO } from '../platform/app-info';
 import { BROWSER } from '../platform/browser';
 import { exposeE2eHook } from '../platform/e2e-hooks';
 import { KEY_VALUE_STORE } from '../platform/preferences';
-import { isNewerVersion } from './version-order';
+import { compareVersions, isNewerVersion } from './version-order';
 
 export interface VersionTexts {
   title: string;
@@ -113,8 +113,9 @@ export class AppVersionService {
   }
 
   getTexts(): VersionTexts {
-    const outdated = isNewerVersion(this.latest_version, this.versionNumber);
-    return outdated
+    // Up to date only when known to be: an unknown version is no proof.
+    const order = compareVersions(this.versionNumber, this.latest_version);
+    return order === null || order < 0
       ? {
           title: this.translate.instant('MORE.INFO.UPDATE_AVAILABLE_TITLE'),
           description: this.translate.instant('MORE.INFO.UPDATE_AVAILABLE_INFO'),

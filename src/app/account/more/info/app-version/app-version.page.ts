@@ -24,14 +24,22 @@ export class AppVersionPage implements OnInit {
   readonly versionNumber = signal('');
   readonly company = signal<Company | null>(null);
   readonly information = signal<VersionTexts | null>(null);
+  /** The published or the installed version could not be had: no status can be told. */
+  readonly checkFailed = signal(false);
 
   ngOnInit(): void {
     if (!Capacitor.isNativePlatform()) return;
-    this.appVersionService.getVersionCode().then(
-      (version) => this.versionNumber.set(version),
-      (failure: unknown) => this.sentry.error(failure),
+    const installed = this.appVersionService.getVersionCode().then(
+      (version) => {
+        this.versionNumber.set(version);
+        return version;
+      },
+      (failure: unknown) => {
+        this.sentry.error(failure);
+        return '';
+      },
     );
-    void this.loadPublished();
+    void this.loadPublished(installed);
   }
 
   ionViewWillEnter(): void {
@@ -48,9 +56,14 @@ export class AppVersionPage implements OnInit {
   }
 
   /** The REST client's overlay covers the request; the page adds none of its own. */
-  private async loadPublished(): Promise<void> {
+  private async loadPublished(installed: Promise<string>): Promise<void> {
     const company = await this.appVersionService.getLatestVersion();
     this.company.set(company);
+    // Without both versions "up to date" would be a guess.
+    if (!company?.app_version?.latest || !(await installed)) {
+      this.checkFailed.set(true);
+      return;
+    }
     this.information.set(this.appVersionService.getTexts());
   }
 }
