@@ -230,7 +230,13 @@ describe('currencyConverter', () => {
 describe('plainText', () => {
   it.each([
     ['Te esperamos. <b>Horario</b>: 9 a 21 h.', 'Te esperamos. Horario: 9 a 21 h.'],
-    ['<p>Line one</p>\n<p>Line&nbsp;two &amp; more</p>', 'Line one Line two & more'],
+    ['<p>Line one</p>\n<p>Line&nbsp;two &amp; more</p>', 'Line one\nLine two & more'],
+    ['Hola<br>Tienes un cupón', 'Hola\nTienes un cupón'],
+    ['<p>Uno</p><p>Dos</p>', 'Uno\nDos'],
+    ['Uno<br><br>Dos<br/>', 'Uno\n\nDos'],
+    ['<div><p>Uno</p></div><div>Dos <b>tres</b></div>cuatro', 'Uno\nDos tres\ncuatro'],
+    ['<ul><li>Pan</li><li>Leche</li></ul>', 'Pan\nLeche'],
+    ['  Hola\n   <i>de</i>\n nuevo  ', 'Hola de nuevo'],
     ['1 < 2 and 3 > 2', '1 < 2 and 3 > 2'],
     ['<img src="x" onerror="window.hit = 1">Photo', 'Photo'],
     ['<script>window.hit = 1</script><style>p{}</style>Come', 'Come'],

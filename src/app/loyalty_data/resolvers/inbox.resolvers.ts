@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
-import { EMPTY, Observable, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, map, of, switchMap } from 'rxjs';
 
 import { SentryService } from '../../core/error-reporting/sentry.service';
 
@@ -28,7 +28,10 @@ export class InboxResolver implements Resolve<PageList<InboxMessage>> {
   }
 }
 
-/** The message; an unread one is marked read first and the marked message handed on. */
+/**
+ * The message; an unread one is marked read first and the marked message handed on, or the
+ * message as fetched when it could not be marked (the service has reported that).
+ */
 @Injectable({ providedIn: 'root' })
 export class InboxDetailResolver implements Resolve<InboxMessage | null> {
   private readonly inbox = inject(InboxService);
@@ -40,7 +43,7 @@ export class InboxDetailResolver implements Resolve<InboxMessage | null> {
       switchMap((message) => {
         if (!message) return EMPTY;
         if (message.status === 'read') return of(message);
-        return this.inbox.readInbox(String(message.origin ?? ''));
+        return this.inbox.readInbox(String(message.origin ?? '')).pipe(map((read) => read ?? message));
       }),
       stayOnFailure((f) => this.sentry.error(f)),
     );

@@ -139,9 +139,14 @@ describe('route resolvers', () => {
       expect(message?.status).toBe(resulting);
     });
 
-    it('a message that cannot be fetched ends it without a value; a failed read gives null', async () => {
+    it('a message that cannot be fetched ends it without a value; one that cannot be marked read is given as fetched', async () => {
+      answers['inbox']['getInboxDetail'] = () => of({ id: 5, status: 'pending', origin: 'o-5' });
       answers['inbox']['readInbox'] = () => of(null);
-      expect(await firstValueFrom(TestBed.inject(InboxDetailResolver).resolve(route()))).toBeNull();
+      expect(await firstValueFrom(TestBed.inject(InboxDetailResolver).resolve(route()))).toEqual({
+        id: 5,
+        status: 'pending',
+        origin: 'o-5',
+      });
       answers['inbox']['getInboxDetail'] = () => of(null);
       const resolved = TestBed.inject(InboxDetailResolver).resolve(route());
       expect(await firstValueFrom(resolved, { defaultValue: 'none' })).toBe('none');

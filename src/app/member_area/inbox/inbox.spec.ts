@@ -6,7 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
+import { ApiService } from '../../core/api/api.service';
+import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { SentryService } from '../../core/error-reporting/sentry.service';
 import { OneSignalService } from '../../core/push/onesignal.service';
+import { SettingsService } from '../../core/settings/settings.service';
 import { getRedirectUrl } from '../../core/push/redirect-table';
 import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
@@ -18,6 +22,7 @@ import {
   memberAreaConfig,
   memberAreaProviders,
 } from '../../../testing/member-area-doubles';
+import { RecordedCall, ScriptedApi } from '../../../testing/scripted-api';
 import { InboxDetailPage } from './detail/inbox-detail.page';
 import { InboxDetailPageModule } from './detail/inbox-detail.module';
 import { INBOX_ROUTES } from './inbox-routing.module';
@@ -102,13 +107,17 @@ describe('InboxPage', () => {
           template: { subject: '<b>Hi</b>', message: '<img src=x onerror=alert(1)>' },
         }),
         message(2, 'read'),
-        message(3, 'archived'),
+        message(3, 'archived', { template: { subject: 'Hola<br>socio', message: 'Hola<br>Tienes un cupón' } }),
       ]),
     );
     const rows = [...el.querySelectorAll('.inbox-row')];
     expect(rows.map((row) => !!row.querySelector('.inbox-unread'))).toEqual([true, false, false]);
-    expect(rows[0].querySelector('.inbox-subject')?.textContent).toContain('<b>Hi</b>');
+    expect(rows[0].querySelector('.inbox-subject')?.textContent).toBe('Hi');
     expect(rows[0].querySelector('img, b')).toBeNull();
+    // One line each: the break between the words shows as a blank.
+    expect(rows[2].querySelector('.inbox-subject')?.textContent).toBe('Hola\nsocio');
+    expect(rows[2].querySelector('.inbox-message')?.textContent).toBe('Hola\nTienes un cupón');
+    expect(getComputedStyle(rows[2].querySelector('.inbox-message')!).whiteSpace).toBe('nowrap');
     expect(rows[1].querySelector('.inbox-date')?.textContent?.trim()).toBe('02/05/2024');
     expect(el.querySelector('.inbox-empty')).toBeNull();
 
@@ -288,9 +297,21 @@ describe('InboxDetailPage', () => {
       'HOME.INBOX.COMPANY_NAME',
     );
     expect(el.querySelector('.inbox-detail-date')?.textContent?.trim()).toBe('02/05/2024');
-    expect(el.querySelector('.inbox-detail-subject')?.textContent).toBe('Offer <i>now</i>');
+    expect(el.querySelector('.inbox-detail-subject')?.textContent).toBe('Offer now');
     expect(el.querySelector('.inbox-detail-message')?.textContent).toBe('Come in');
     expect(el.querySelector('script, i, b')).toBeNull();
+  });
+
+  it('keeps the lines of the text apart and shows them as lines', async () => {
+    const { el } = await render(
+      message(7, 'read', {
+        template: { subject: 'Hola<br>socio', message: '<p>Uno</p><p>Dos</p>Hola<br>Tienes un cupón' },
+      }),
+    );
+    const text = el.querySelector<HTMLElement>('.inbox-detail-message')!;
+    expect(text.textContent).toBe('Uno\nDos\nHola\nTienes un cupón');
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-line');
+    expect(el.querySelector('.inbox-detail-subject')?.textContent).toBe('Hola\nsocio');
   });
 
   it.each([
@@ -377,5 +398,48 @@ describe('inbox routes', () => {
         harness.fixture.nativeElement.querySelector(selector),
     ).not.toBeNull();
     expect(detail.resolve).toHaveBeenCalledTimes(selector === 'inbox-detail' ? 1 : 0);
+  });
+});
+
+describe('opening a message through its route, with the inbox service over the REST client', () => {
+  async function open(answer: (call: RecordedCall) => unknown) {
+    const api = new ScriptedApi();
+    api.answer = answer;
+    const reported: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...memberAreaProviders(memberAreaConfig()).slice(1),
+        provideRouter([{ path: 'inbox', children: INBOX_ROUTES }]),
+        { provide: UrlSerializer, useClass: AppUrlSerializer },
+        { provide: ApiService, useValue: api },
+        { provide: SentryService, useValue: { error: (e: unknown) => reported.push(e) } },
+        { provide: CustomerDataService, useValue: { getCustomer: () => undefined } },
+        { provide: SettingsService, useValue: { settings: { oneSignalToken: 'push-1' } } },
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: OneSignalService, useValue: { getRedirectUrl } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/inbox/9001');
+    const root: HTMLElement = harness.routeNativeElement ?? harness.fixture.nativeElement;
+    return { api, reported, text: (selector: string) => root.querySelector(selector)?.textContent };
+  }
+
+  const unread = message(9001, 'pending', { template: { subject: 'Hola', message: 'Hola<br>Tienes un cupón' } });
+
+  it.each([
+    { what: 'marked read', read: () => ({ ...unread, status: 'read' }), reports: 0 },
+    { what: 'not marked read, the request having failed', read: () => new Error('HTTP 500'), reports: 1 },
+  ])('an unread message $what shows as fetched', async ({ read, reports }) => {
+    const t = await open((call) =>
+      call.method === 'get' && call.path === '/campaign_content_customers/9001' ? unread : read(),
+    );
+    expect(t.api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'get /campaign_content_customers/9001',
+      'post /campaign_content_customers/read',
+    ]);
+    expect(t.text('.inbox-detail-subject')).toBe('Hola');
+    expect(t.text('.inbox-detail-message')).toBe('Hola\nTienes un cupón');
+    expect(t.reported).toHaveLength(reports);
   });
 });
