@@ -102,6 +102,20 @@ describe('SocialShareService', () => {
     expect(await service.shareSocialFile('ticket-1', 'pdf')).toBe(false);
   });
 
+  it('holds the PDF of the latest preparation only, from its start, and none after it failed', async () => {
+    expect(service.holds('ticket-1')).toBe(false);
+    renderer.hold();
+    const first = service.shareDigitalTicket(ticket('t1'), 'ticket-1', false);
+    expect(service.holds('ticket-1')).toBe(true);
+    renderer.release();
+    await first;
+    await service.shareDigitalTicket(ticket('t2'), 'ticket-2', false);
+    expect([service.holds('ticket-1'), service.holds('ticket-2')]).toEqual([false, true]);
+    renderer.failure = new Error('canvas lost');
+    await service.shareDigitalTicket(ticket('t1'), 'ticket-1', false).catch(() => undefined);
+    expect([service.holds('ticket-1'), service.holds('ticket-2')]).toEqual([false, false]);
+  });
+
   it.each([
     ['../../etc/passwd', 'pdf'],
     ['ticket-1', 'pdf/../x'],

@@ -9,6 +9,7 @@ import { isSafeFileName } from './file-name';
 interface Preparation {
   name: string;
   done: Promise<unknown>;
+  failed?: boolean;
 }
 
 /**
@@ -37,9 +38,19 @@ export class SocialShareService {
         this.ticketName = name;
       }
     });
-    const preparation: Preparation = { name, done: run.catch(() => undefined) };
+    const preparation: Preparation = {
+      name,
+      done: run.catch(() => {
+        preparation.failed = true;
+      }),
+    };
     this.latest = preparation;
     return run;
+  }
+
+  /** Whether the PDF kept, or the one being made, is that of `name`: another preparation replaces it. */
+  holds(name: string): boolean {
+    return this.latest?.name === name && !this.latest.failed;
   }
 
   async shareSocialFile(name: string, type: string): Promise<boolean> {

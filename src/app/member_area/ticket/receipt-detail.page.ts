@@ -104,9 +104,11 @@ export class ReceiptDetailPage {
   async share(): Promise<boolean> {
     const receipt = this.receipt();
     if (!receipt) return false;
-    // Tapped before the PDF was started (a QR code still drawing): make it from what is shown now.
-    if (this.preparedFor !== receipt) this.prepare(receipt);
-    return this.socialShare.shareSocialFile(this.fileName(receipt), 'pdf');
+    const name = this.fileName(receipt);
+    // Tapped before the PDF was started (a QR code still drawing), or the kept PDF is now another
+    // ticket's (one opened since on the stack): make it from what is shown now.
+    if (this.preparedFor !== receipt || !this.socialShare.holds(name)) this.prepare(receipt, true);
+    return this.socialShare.shareSocialFile(name, 'pdf');
   }
 
   /** A QR code finished drawing; the PDF waits for all of them. */
@@ -143,9 +145,9 @@ export class ReceiptDetailPage {
     afterNextRender(() => this.prepare(receipt), { injector: this.injector });
   }
 
-  private prepare(receipt: Receipt): void {
+  private prepare(receipt: Receipt, again = false): void {
     const element = this.ticketList()?.nativeElement;
-    if (!element || this.receipt() !== receipt || this.preparedFor === receipt) return;
+    if (!element || this.receipt() !== receipt || (this.preparedFor === receipt && !again)) return;
     this.preparedFor = receipt;
     this.socialShare
       .shareDigitalTicket(element, this.fileName(receipt), false)

@@ -1,14 +1,22 @@
+import { ApplicationRef, EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { ActivatedRoute } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { SentryService } from '../../core/error-reporting/sentry.service';
-import { SocialShareService } from '../../core/share/social-share.service';
+import { LoadingController } from '../../core/overlays/loading-controller';
+import { ELEMENT_IMAGE } from '../../core/platform/element-image';
+import { FILE_SHARE } from '../../core/platform/file-share';
+import { PDF_WRITER } from '../../core/platform/pdf-writer';
 import { Receipt } from '../../loyalty_data/receipts/receipt';
 import { FakeIonicPlatform } from '../../../testing/fake-back-button';
+import { FakeElementImage } from '../../../testing/fake-element-image';
+import { FakeFileShare } from '../../../testing/fake-file-share';
+import { FakePdfWriter } from '../../../testing/fake-pdf-writer';
+import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
 import {
   AnalyticsRecorder,
   memberAreaConfig,
@@ -24,17 +32,40 @@ import {
   trimZero,
 } from './ticket-line';
 
-class FakeSocialShare {
-  readonly prepared: { element: HTMLElement; name: string; overlay: boolean }[] = [];
-  readonly shared: { name: string; type: string }[] = [];
-  prepareFails = false;
-  async shareDigitalTicket(element: HTMLElement, name: string, overlay: boolean): Promise<void> {
-    this.prepared.push({ element, name, overlay });
-    if (this.prepareFails) throw new Error('render failed');
+/** Pictures that tell which render they came from. */
+class NumberedImages extends FakeElementImage {
+  override async toJpeg(element: HTMLElement) {
+    const index = this.rendered.length;
+    const image = await super.toJpeg(element);
+    return { ...image, dataUrl: `${image.dataUrl}#${index}` };
   }
-  async shareSocialFile(name: string, type: string): Promise<boolean> {
-    this.shared.push({ name, type });
-    return true;
+}
+
+/**
+ * The real share service over the device's picture, PDF and share-sheet fakes: what reaches the
+ * share sheet is the file of the element that was last drawn.
+ */
+class ShareDevice {
+  readonly images = new NumberedImages();
+  readonly sheet = new FakeFileShare();
+  readonly loadings = new FakeOverlayController();
+  readonly providers = [
+    { provide: ELEMENT_IMAGE, useValue: this.images },
+    { provide: PDF_WRITER, useValue: new FakePdfWriter() },
+    { provide: FILE_SHARE, useValue: this.sheet },
+    { provide: LoadingController, useValue: this.loadings },
+  ];
+  /** The ticket lists drawn into a PDF, in order. */
+  get prepared(): HTMLElement[] {
+    return this.images.rendered;
+  }
+  /** Each shared file: its name, and the ticket list its PDF was drawn from. */
+  shared(): { fileName: string; contentType: string; from: HTMLElement | undefined }[] {
+    return this.sheet.shared.map((file) => ({
+      fileName: file.fileName,
+      contentType: file.contentType,
+      from: this.images.rendered[Number(/#(\d+)\|/.exec(atob(file.base64))?.[1])],
+    }));
   }
 }
 
@@ -107,14 +138,20 @@ describe('digital ticket', () => {
   });
 
   describe('ReceiptDetailPage', () => {
-    let share: FakeSocialShare;
+    let share: ShareDevice;
     let platform: FakeIonicPlatform;
     let analytics: AnalyticsRecorder;
     let sentry: { error: ReturnType<typeof vi.fn> };
 
-    async function render(receipt: Receipt | null, prepareFails = false) {
-      share = new FakeSocialShare();
-      share.prepareFails = prepareFails;
+    beforeEach(() => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    function configure(receipt: Receipt | null, prepareFails = false) {
+      share = new ShareDevice();
+      if (prepareFails) share.images.failure = new Error('render failed');
       platform = new FakeIonicPlatform();
       analytics = new AnalyticsRecorder();
       sentry = { error: vi.fn() };
@@ -123,16 +160,28 @@ describe('digital ticket', () => {
         imports: [ReceiptDetailPageModule],
         providers: [
           ...memberAreaProviders(memberAreaConfig(), analytics),
+          ...share.providers,
           { provide: ActivatedRoute, useValue: { data, snapshot: { data: data.value } } },
-          { provide: SocialShareService, useValue: share },
           { provide: Platform, useValue: platform },
           { provide: SentryService, useValue: sentry },
         ],
       });
+    }
+
+    async function render(receipt: Receipt | null, prepareFails = false) {
+      configure(receipt, prepareFails);
       const fixture = TestBed.createComponent(ReceiptDetailPage);
       await fixture.whenStable();
+      await settle();
       return { fixture, el: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
     }
+
+    const list = (el: HTMLElement) => el.querySelector<HTMLElement>('.ticket-list')!;
+    const pdf = (from: HTMLElement, id: number | string) => ({
+      fileName: `ticket-${id}.pdf`,
+      contentType: 'application/pdf',
+      from,
+    });
 
     const lines = (...datasale: unknown[]): Receipt => ({
       id: 4711,
@@ -182,21 +231,19 @@ describe('digital ticket', () => {
       expect(rows[6].classList.contains('ticket-blank')).toBe(false);
     });
 
-    it('prepares the PDF of the ticket list once drawn, and shares it under the receipt name', async () => {
+    it('prepares the PDF of the ticket list once drawn, without an overlay, and shares it under the receipt name', async () => {
       const { el, page } = await render(lines({ line: 'TOTAL  3,40', type: 1, font: 9 }));
-      expect(share.prepared).toEqual([
-        { element: el.querySelector('.ticket-list'), name: 'ticket-4711', overlay: false },
-      ]);
+      expect(share.prepared).toEqual([list(el)]);
+      expect(share.loadings.created).toEqual([]);
       (el.querySelector('.ticket-share') as HTMLElement).click();
+      await settle();
       await expect(page.share()).resolves.toBe(true);
-      expect(share.shared).toEqual([
-        { name: 'ticket-4711', type: 'pdf' },
-        { name: 'ticket-4711', type: 'pdf' },
-      ]);
+      expect(share.shared()).toEqual([pdf(list(el), 4711), pdf(list(el), 4711)]);
+      expect(share.prepared).toHaveLength(1);
     });
 
     it('waits for every QR code to be drawn before making the PDF', async () => {
-      const { fixture } = await render(
+      const { fixture, el } = await render(
         lines({ line: 'T', type: 1 }, { line: 'ABC  DEF', type: 6 }),
       );
       const codes = fixture.debugElement
@@ -204,19 +251,21 @@ describe('digital ticket', () => {
         .map((d) => d.componentInstance as QRCodeComponent);
       expect(share.prepared).toEqual([]);
       codes[0].qrCodeURL.emit('blob:a' as never);
+      await settle();
       expect(share.prepared).toEqual([]);
       codes[1].qrCodeURL.emit('blob:b' as never);
       codes[1].qrCodeURL.emit('blob:b' as never);
-      expect(share.prepared.map((p) => p.name)).toEqual(['ticket-4711']);
+      await settle();
+      expect(share.prepared).toEqual([list(el)]);
     });
 
     it('makes the PDF from what is shown when shared before the QR codes were drawn', async () => {
-      const { page } = await render(lines({ line: 'QR', type: 6 }));
+      const { page, el } = await render(lines({ line: 'QR', type: 6 }));
       expect(share.prepared).toEqual([]);
       await expect(page.share()).resolves.toBe(true);
       await page.share();
-      expect(share.prepared.map((p) => p.name)).toEqual(['ticket-4711']);
-      expect(share.shared.length).toBe(2);
+      expect(share.prepared).toEqual([list(el)]);
+      expect(share.shared()).toEqual([pdf(list(el), 4711), pdf(list(el), 4711)]);
     });
 
     it.each([
@@ -227,9 +276,9 @@ describe('digital ticket', () => {
       async (_case, receipt) => {
         const { el, page } = await render(receipt);
         expect(el.querySelectorAll('.ticket-row').length).toBe(0);
-        expect(share.prepared.map((p) => p.name)).toEqual(['ticket-5']);
-        await page.share();
-        expect(share.shared).toEqual([{ name: 'ticket-5', type: 'pdf' }]);
+        expect(share.prepared).toEqual([list(el)]);
+        await expect(page.share()).resolves.toBe(true);
+        expect(share.shared()).toEqual([pdf(list(el), 5)]);
       },
     );
 
@@ -238,15 +287,43 @@ describe('digital ticket', () => {
       (el.querySelector('.ticket-share') as HTMLElement).click();
       await expect(page.share()).resolves.toBe(false);
       expect(share.prepared).toEqual([]);
-      expect(share.shared).toEqual([]);
+      expect(share.shared()).toEqual([]);
     });
 
-    it('reports a PDF that could not be made', async () => {
-      await render(lines({ line: 'A', type: 1 }), true);
-      await Promise.resolve();
+    it('reports a PDF that could not be made, and a share then tries again', async () => {
+      const { page, el } = await render(lines({ line: 'A', type: 1 }), true);
       expect(sentry.error).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'render failed' }),
       );
+      await expect(page.share()).resolves.toBe(false);
+      share.images.failure = undefined;
+      await expect(page.share()).resolves.toBe(true);
+      expect(share.shared()).toEqual([pdf(list(el), 4711)]);
+    });
+
+    it('shares the receipt it shows after another ticket page was opened on the same stack', async () => {
+      configure(null);
+      const root = TestBed.inject(EnvironmentInjector);
+      // Two pages alive at once, as on a navigation stack: each on its own route.
+      const open = async (receipt: Receipt) => {
+        const route = { data: of({ receipt }), snapshot: { data: { receipt } } };
+        const ref = createComponent(ReceiptDetailPage, {
+          environmentInjector: root,
+          elementInjector: Injector.create({ providers: [{ provide: ActivatedRoute, useValue: route }], parent: root }),
+        });
+        TestBed.inject(ApplicationRef).attachView(ref.hostView);
+        await TestBed.inject(ApplicationRef).whenStable();
+        await settle();
+        return { page: ref.instance, el: ref.location.nativeElement as HTMLElement };
+      };
+      const a = await open(lines({ line: 'RECEIPT  A', type: 1 }));
+      const b = await open({ ...lines({ line: 'RECEIPT  B', type: 1 }), id: 4712 });
+      expect(share.prepared).toEqual([list(a.el), list(b.el)]);
+
+      // Back on A.
+      await expect(a.page.share()).resolves.toBe(true);
+      await expect(b.page.share()).resolves.toBe(true);
+      expect(share.shared()).toEqual([pdf(list(a.el), 4711), pdf(list(b.el), 4712)]);
     });
 
     it('holds the hardware back button while alive and releases it when destroyed', async () => {
