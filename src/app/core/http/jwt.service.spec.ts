@@ -15,7 +15,7 @@ describe('JwtService.checkToken', () => {
     { name: 'ignored unless the build uses path tokens', jwt: false, path: `/app/${JWT}`, record: {}, expected: '', stores: false },
     { name: 'a segment that only contains "ey" is not a token', jwt: true, path: '/app/keyring/x', record: {}, expected: '', stores: false },
     { name: 'two parts are not a JWT', jwt: true, path: '/eyJabc.def', record: {}, expected: '', stores: false },
-    { name: 'a stored session is never replaced', jwt: true, path: `/${JWT}`, record: { authToken: 'Basic a' }, expected: '', stores: false },
+    { name: 'a stored session is never replaced', jwt: true, path: `/${JWT}`, record: { authToken: 'Basic a' } as Record<string, string>, expected: '', stores: false },
     { name: 'a stored path token wins over the page', jwt: true, path: `/${JWT}`, record: { jwtToken: 'Bearer eyJold.a.b' }, expected: 'Bearer eyJold.a.b', stores: false },
   ])('$name', async ({ jwt, path, record, expected, stores }) => {
     const settings = new SettingsStub();
@@ -28,7 +28,10 @@ describe('JwtService.checkToken', () => {
         { provide: DOCUMENT, useValue: doc },
       ],
     });
+    const writes = vi.spyOn(settings, 'setValue');
     expect(await TestBed.inject(JwtService).checkToken()).toBe(expected);
-    expect(settings.record['jwtToken'] === expected && stores).toBe(stores);
+    // Only a token taken from the page is stored; otherwise what was there stays.
+    expect(writes.mock.calls).toEqual(stores ? [['jwtToken', expected]] : []);
+    expect(settings.record['jwtToken']).toBe(stores ? expected : record['jwtToken']);
   });
 });
