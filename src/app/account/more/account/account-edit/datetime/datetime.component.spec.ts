@@ -40,37 +40,59 @@ async function setup(birthdayMinYears?: number, inputs: Partial<DatetimeComponen
 describe('DatetimeComponent', () => {
   const today = format(new Date(), 'yyyy-MM-dd');
 
+  const picker = (root: HTMLElement) => root.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+  /** The picker's modal closes as Ionic closes it: its dismiss events, with the role of the way out. */
+  const closeModal = (root: HTMLElement, role: string) => {
+    const modal = root.querySelector('ion-modal')!;
+    for (const name of ['ionModalDidDismiss', 'didDismiss']) modal.dispatchEvent(new CustomEvent(name, { detail: { data: null, role } }));
+  };
+
   it.each([
     { years: 18, max: format(subYears(new Date(), 18), 'yyyy-MM-dd') },
     { years: 0, max: today },
     { years: undefined, max: today },
-  ])('with a minimum age of $years the latest date is $max', async ({ years, max }) => {
-    const { field } = await setup(years);
-    expect(field.maxDate).toBe(max);
+  ])('with a minimum age of $years the picker offers dates up to $max', async ({ years, max }) => {
+    const { root } = await setup(years);
+    expect(picker(root).max).toBe(max);
   });
 
-  it('stays empty without a value and emits nothing until a date is confirmed', async () => {
+  it('stays empty without a value and emits nothing until a date is confirmed with OK', async () => {
     const t = await setup();
     expect(t.shown()).toBe('');
-    t.field.onConfirmed('1990-04-02T00:00:00');
+    expect(t.emitted).toEqual([]);
+    // The member turns the wheels to a date, then taps OK.
+    picker(t.root).value = '1990-04-02T00:00:00';
+    t.root.querySelector<HTMLElement>('.datetime-confirm')!.click();
+    await vi.waitFor(() => expect(t.emitted).toEqual(['1990-04-02']));
     await t.rerender();
-    expect(t.emitted).toEqual(['1990-04-02']);
     expect(t.shown()).toBe('02/04/1990');
   });
 
   it('emits again when the same date is confirmed', async () => {
     const t = await setup(undefined, { value: '1990-04-02' });
-    t.field.onConfirmed('1990-04-02');
-    t.field.onConfirmed('1990-04-02');
-    expect(t.emitted).toEqual(['1990-04-02', '1990-04-02']);
+    const ok = t.root.querySelector<HTMLElement>('.datetime-confirm')!;
+    ok.click();
+    await vi.waitFor(() => expect(t.emitted).toHaveLength(1));
+    ok.click();
+    await vi.waitFor(() => expect(t.emitted).toEqual(['1990-04-02', '1990-04-02']));
   });
 
-  it('shows the mandatory message once the picker was cancelled without a date', async () => {
+  it.each([
+    ['tapping outside the picker', 'backdrop', true],
+    ['its Cancel button', 'cancel', true],
+    ['confirming a date', 'confirm', false],
+  ])('a mandatory date left empty by %s shows its message: %s', async (_way, role, message) => {
     const t = await setup(undefined, { mandatory: true });
     expect(t.root.querySelector('.error-birth')).toBeNull();
-    t.field.onCancelled();
+    if (role === 'cancel') {
+      t.root.querySelector<HTMLElement>('.datetime-cancel')!.click();
+      await t.rerender();
+    }
+    closeModal(t.root, role);
     await t.rerender();
-    expect(t.root.querySelector('.error-birth')).not.toBeNull();
+    expect(t.root.querySelector('.error-birth')?.textContent?.trim() ?? null).toBe(
+      message ? 'GLOBAL.PROFILE.VALIDATIONS.BIRTH' : null,
+    );
   });
 
   it('formats with the custom format when given', async () => {
