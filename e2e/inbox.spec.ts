@@ -74,9 +74,17 @@ test('a message written with markup reads as text in its row and on its page', a
     expect(text).not.toMatch(/<\/?[a-z]/i);
   const marked = rows.filter({ hasText: 'Horario: 9 a 21 h.' });
   await expect(marked).toHaveCount(1);
-  await marked.click();
-  await expect(page.locator('inbox-detail .inbox-detail-message')).toHaveText(
+  // Its line break keeps the words apart: one line in the row...
+  expect(await marked.locator('.inbox-message').evaluate((p: HTMLElement) => p.innerText)).toBe(
     'Te esperamos en nuestra nueva tienda. Horario: 9 a 21 h.',
+  );
+  await marked.click();
+  // ...and two lines on its page.
+  const text = page.locator('inbox-detail .inbox-detail-message');
+  await expect(text).toBeVisible();
+  await expectReadable(text);
+  expect(await text.evaluate((p: HTMLElement) => p.innerText)).toBe(
+    'Te esperamos en nuestra nueva tienda.\nHorario: 9 a 21 h.',
   );
 });
 
