@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, ActivationEnd, NavigationCancel, ResolveEnd, Ro
 import { routes } from '../../app-routing.module';
 import { SignUpResolver } from '../../account/onboarding/signup/signup.resolver';
 import { SignUpCardResolver } from '../../account/onboarding/signup-card/signup-card.resolver';
+import { LoginGuard } from '../routing/login.guard';
 import { SessionGuard } from '../routing/session.guard';
 import { settle } from '../../../testing/ionic-overlay-fakes';
 import { CustomerDataService, PhonePrefixRow } from './customer-data.service';
@@ -51,8 +52,9 @@ describe('the app routes and the phone prefix table', () => {
       providers: [
         provideRouter(routes),
         { provide: CustomerDataService, useValue: prefixes },
-        // The member area's guard and the signup forms' own data are not what is tested here.
+        // The sections' guards and the signup forms' own data are not what is tested here.
         { provide: SessionGuard, useValue: { canActivate: () => true } },
+        { provide: LoginGuard, useValue: { canActivate: () => true, canLoad: () => true } },
         { provide: SignUpResolver, useValue: { resolve: () => ({}) } },
         { provide: SignUpCardResolver, useValue: { resolve: () => ({}) } },
       ],
