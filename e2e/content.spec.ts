@@ -67,6 +67,25 @@ test('a news item opens from the list and its HTML body renders without scripts'
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
 });
 
+test('a tap on the "more details" look of a news card opens the item, as the rest of the card does', async ({ page }) => {
+  await logIn(page);
+  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  await openInApp(page, '/app/tabs/more/news');
+  const card = page.locator('news news-card-new ion-card').first();
+  const details = card.locator('.news-card-button');
+  await expect(details).toBeVisible();
+  // Not a control of its own (the card is one): the tap lands on the card where it is drawn.
+  const cardBox = (await card.boundingBox())!;
+  const detailsBox = (await details.boundingBox())!;
+  await card.click({
+    position: {
+      x: detailsBox.x + detailsBox.width / 2 - cardBox.x,
+      y: detailsBox.y + detailsBox.height / 2 - cardBox.y,
+    },
+  });
+  await expect(page).toHaveURL(/\/app\/tabs\/more\/news\/\d+$/);
+});
+
 test('the store list filters by the search text', async ({ page }) => {
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);

@@ -1,11 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { logIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
 
 /**
  * Taps every way through the app that a member or a guest is offered (tab bar,
  * More tab, desktop side menu) with ordinary clicks, in every language of the
- * demo client, and checks each screen it lands on.
+ * demo client, and checks each screen it lands on, for assistive technology too.
  */
 
 type Who = 'member' | 'guest';
@@ -78,6 +79,7 @@ class Screens {
     const keys = [...new Set(text.match(RAW_KEY) ?? [])];
     expect(keys, `raw dictionary keys on ${what}`).toEqual([]);
     expect(this.faults, `errors on ${what}`).toEqual([]);
+    await expectAccessible(this.page, what);
   }
 }
 

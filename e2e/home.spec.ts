@@ -249,3 +249,34 @@ test.describe('home in Catalan', () => {
     });
   }
 });
+
+test.describe('home in Spanish, as a screen reader reads it', () => {
+  test.use({ locale: 'es' });
+
+  test('the icon-only controls and the campaign button have their names in Spanish', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    const home = page.locator('home');
+    // The bell's bubble says there is something unread: its name says so too.
+    await expect(home.getByRole('link', { name: /^Mis notificaciones: [1-9]\d* sin leer$/ })).toBeVisible();
+    await home.getByRole('button', { name: 'Actualizar', exact: true }).click();
+    await expect(home.locator('wallet-card .wallet-card-score')).toHaveText('12.5€');
+    if (testInfo.project.name === 'phone') {
+      const shell = page.locator('app-tabs');
+      await expect(shell.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
+      await shell.getByRole('button', { name: 'Juega y gana', exact: true }).click();
+      await expect(page.locator('ion-alert.campaign-popup')).toBeVisible();
+    }
+  });
+
+  test('the guest bell is named as the member bell, without a count', async ({ page }) => {
+    await page.goto('/login');
+    await page.locator('.guest-entry').click();
+    await page.locator('guest-user ion-button.guest-continue').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+    await page.locator('home-guest').getByRole('link', { name: 'Mis notificaciones', exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home-guest\/guest$/);
+  });
+});

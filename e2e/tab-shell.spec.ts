@@ -16,14 +16,26 @@ test.describe('tab bar on a phone', () => {
   }) => {
     await loggedIn(page);
     const bar = page.locator('app-tabs ion-tab-bar');
-    await expect(bar.locator('.campaign-button')).toBeVisible();
+    // Beside the tab list, not in it: a screen reader finds tabs only there.
+    const campaign = page.locator('app-tabs .campaign-button');
+    await expect(campaign).toBeVisible();
+    await expect(bar.locator('.campaign-button')).toHaveCount(0);
     const tabs = bar.locator('ion-tab-button');
     await expect(tabs).toHaveCount(4);
     for (const tab of await tabs.all()) {
       await expect(tab).toHaveJSProperty('disabled', false);
       await expectNotCovered(tab);
     }
-    await expectNotCovered(bar.locator('.campaign-button'));
+    await expectNotCovered(campaign);
+    // It lies over the bar's blank place, inside the bar's height.
+    const place = (await bar.locator('.campaign-slot').boundingBox())!;
+    const button = (await campaign.boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(place.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(place.x + place.width);
+    expect(button.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    expect(Math.abs(button.x + button.width / 2 - (place.x + place.width / 2))).toBeLessThan(1);
 
     // The lower edge of the profile's Save button, the last control above the bar.
     await openInApp(page, '/app/tabs/more/account/account-edit');

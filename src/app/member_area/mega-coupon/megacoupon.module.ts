@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SessionGuard } from '../../core/routing/session.guard';
+import { KeyboardScrollDirective } from '../../core/shared/keyboard-scroll.directive';
 import { SharedModule } from '../../core/shared/shared.module';
 import { MegacouponPage } from './megacoupon.page';
 
@@ -27,7 +28,7 @@ const routes: Routes = [{ path: '', component: MegacouponPage, canActivate: [Ses
 export class MegacouponPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, MegacouponPageRoutingModule],
+  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, KeyboardScrollDirective, MegacouponPageRoutingModule],
   declarations: [MegacouponPage],
 })
 export class MegacouponPageModule {}

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { Customer } from '../../core/customer/customer';
@@ -11,6 +12,7 @@ import { ContentItem } from '../../loyalty_data/content/content-item';
 import { InboxMessage } from '../../loyalty_data/inbox/inbox-message';
 import { InboxService } from '../../loyalty_data/inbox/inbox.service';
 import { PageList } from '../../loyalty_data/paging/page-list';
+import { ariaLabelOf } from '../../../testing/aria-label';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeCustomerData } from '../../../testing/fake-customer-data';
 import { AnalyticsRecorder, memberAreaConfig, memberAreaProviders } from '../../../testing/member-area-doubles';
@@ -276,6 +278,23 @@ describe('shared cards', () => {
       expect(bubble(fixture)).not.toBeNull();
       expect((fixture.componentInstance as unknown as { link: string }).link).toBe('guest');
       expect(fixture.nativeElement.querySelector('ion-icon').name).toBe('notifications');
+    });
+
+    it.each([
+      { who: 'a member with unread messages', guest: false, page: messages('pending', 'read', 'pending'), name: 'Mis notificaciones: 2 sin leer' },
+      { who: 'a member with none', guest: false, page: messages('read'), name: 'Mis notificaciones' },
+      { who: 'a guest', guest: true, page: undefined, name: 'Mis notificaciones' },
+    ])('tells a screen reader what the bell shows, for $who, in the member\'s language', async ({ guest, page, name }) => {
+      pages = page ? [page] : [];
+      const fixture = await bell(guest);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('es', {
+        HOME: { INBOX: { TITLE: 'Mis notificaciones', UNREAD: 'Mis notificaciones: {{count}} sin leer' } },
+      });
+      translate.use('es');
+      update.next();
+      await fixture.whenStable();
+      expect(ariaLabelOf(fixture.nativeElement.querySelector('ion-button'))).toBe(name);
     });
 
     it('stops listening when destroyed', async () => {

@@ -14,11 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../core/shared/shared.module';
 import { MoreItemModule } from './more-item/more-item.module';
+import { PlaceCentreDirective } from './place-centre.directive';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [SharedModule, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonMenu, IonSplitPane, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, MoreItemModule, TabsPageRoutingModule],
+  imports: [SharedModule, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonMenu, IonSplitPane, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, MoreItemModule, PlaceCentreDirective, TabsPageRoutingModule],
   declarations: [TabsPage],
 })
 export class TabsModule {}

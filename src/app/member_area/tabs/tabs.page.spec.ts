@@ -19,6 +19,7 @@ import { KEYBOARD_VISIBILITY } from '../../core/platform/keyboard-visibility';
 import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
+import { ariaLabelOf } from '../../../testing/aria-label';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
@@ -151,6 +152,19 @@ function setup(options: Options = {}) {
   };
 }
 
+/** The label texts of the side menu, as drawn. */
+const sideMenuLabels = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('ion-menu more-item-component ion-item')).map((item) =>
+    item.textContent?.trim(),
+  );
+
+/** Whether the element is drawn: neither it nor a box around it is display: none. */
+function shown(element: Element | null): boolean {
+  for (let up = element; up; up = up.parentElement)
+    if (getComputedStyle(up).display === 'none') return false;
+  return !!element;
+}
+
 describe('TabsPage layout', () => {
   it('shows the offline line above the tab bar and disables every tab button while offline', async () => {
     const t = setup({ offline: true });
@@ -168,32 +182,33 @@ describe('TabsPage layout', () => {
     expect(buttons.some((b) => (b as HTMLIonTabButtonElement).disabled)).toBe(false);
   });
 
-  it('replaces the tab bar by the side menu on a desktop width, without the offline line, in the same tab container', async () => {
+  it('on a desktop width shows the side menu instead of the tab bar and its campaign button, in the same tab container', async () => {
     const t = setup({ offline: true });
     await t.render();
-    const bar = t.root.querySelector('ion-tab-bar')!;
     const container = t.root.querySelector('ion-tabs');
-    const splitPane = t.root.querySelector('ion-split-pane') as HTMLIonSplitPaneElement;
-    const menu = t.root.querySelector('ion-menu') as HTMLIonMenuElement;
-    expect(bar.classList.contains('desktop-hidden')).toBe(false);
-    expect([splitPane.when, menu.disabled]).toEqual([false, true]);
+    expect(shown(t.root.querySelector('ion-tab-bar'))).toBe(true);
+    expect(shown(t.root.querySelector('.campaign-button'))).toBe(true);
     // A phone never shows the side menu, so neither its header nor its entries are built.
-    expect(t.root.querySelector('more-item-component')).toBeNull();
+    expect(sideMenuLabels(t.root)).toEqual([]);
     expect(t.root.querySelector('ion-menu ion-header, ion-menu ion-content')).toBeNull();
 
     t.desktop.next(true);
     await t.render();
-    expect(bar.classList.contains('desktop-hidden')).toBe(true);
-    expect([splitPane.when, menu.disabled]).toEqual([true, false]);
+    expect(shown(t.root.querySelector('ion-tab-bar'))).toBe(false);
+    expect(shown(t.root.querySelector('.campaign-button'))).toBe(false);
+    expect(t.root.querySelector('.offline-line')).toBeNull();
     // The container and its outlet stay: every tab keeps its screens and its way back.
     expect(t.root.querySelector('ion-tabs')).toBe(container);
-    expect(t.root.querySelector('.offline-line')).toBeNull();
     expect(t.root.querySelector('ion-menu ion-title')?.textContent).toContain('Demo Club');
-    const items = Array.from(
-      t.root.querySelectorAll('more-item-component ion-item'),
-    ) as HTMLIonItemElement[];
-    expect(items).toHaveLength(2);
+    // The blank entry has no label and no route: the side menu has no place for it.
+    expect(sideMenuLabels(t.root)).toEqual(['T.HOME', 'T.LOCATIONS']);
+    const items = Array.from(t.root.querySelectorAll('more-item-component ion-item')) as HTMLIonItemElement[];
     expect(items.every((item) => item.disabled)).toBe(true);
+
+    t.desktop.next(false);
+    await t.render();
+    expect(shown(t.root.querySelector('ion-tab-bar'))).toBe(true);
+    expect(shown(t.root.querySelector('.campaign-button'))).toBe(true);
   });
 
   it.each([
@@ -208,52 +223,65 @@ describe('TabsPage layout', () => {
     expect(names).toEqual(tabs);
   });
 
-  /** The bar's children in order: a tab's name, or "campaign" for the blank place with its button. */
-  const barOrder = (root: HTMLElement) =>
-    Array.from(root.querySelector('ion-tab-bar')!.children).map((child) =>
-      child.matches('.campaign-slot')
-        ? child.querySelector('.campaign-button')
-          ? 'campaign'
-          : 'blank'
-        : (child as HTMLIonTabButtonElement).tab,
-    );
+  /**
+   * What the tab bar offers a screen reader, in order: a tab by its name, or
+   * "blank" for a place it does not expose; and whether a campaign button is there.
+   */
+  const barOf = (root: HTMLElement) => ({
+    bar: Array.from(root.querySelector('ion-tab-bar')!.children).map((child) =>
+      child.matches('ion-tab-button')
+        ? (child as HTMLIonTabButtonElement).tab
+        : child.getAttribute('aria-hidden') === 'true' && child.children.length === 0
+          ? 'blank'
+          : `<${child.tagName.toLowerCase()} class="${child.className}">`,
+    ),
+    campaign: root.querySelector('.campaign-button') !== null,
+  });
 
   it.each([
-    { who: 'a member', options: {}, order: ['home', 'card', 'campaign', 'more'] },
-    // Started offline: no member record yet, the button still has its own place.
-    { who: 'a member without a record', options: { customer: null }, order: ['home', 'card', 'campaign', 'more'] },
-    { who: 'a guest', options: { guest: true, customer: null }, order: ['home-guest', 'guest', 'more'] },
-  ])('for $who the campaign button takes the blank place of the bar, never a tab', async ({ options, order }) => {
+    { who: 'a member', options: {}, bar: ['home', 'card', 'blank', 'more'], campaign: true },
+    // Started offline: no member record yet, the button still has its place.
+    { who: 'a member without a record', options: { customer: null }, bar: ['home', 'card', 'blank', 'more'], campaign: true },
+    { who: 'a guest', options: { guest: true, customer: null }, bar: ['home-guest', 'guest', 'more'], campaign: false },
+    // Nowhere to put it without covering a tab.
+    { who: 'a menu without a blank place', options: { footer: FOOTER.filter((e) => e.slug !== 'empty') }, bar: ['home', 'card', 'more'], campaign: false },
+  ])('for $who the tab list holds tabs only, the campaign button beside it', async ({ options, bar, campaign }) => {
     const t = setup(options);
     await t.render();
-    expect(barOrder(t.root)).toEqual(order);
+    expect(barOf(t.root)).toEqual({ bar, campaign });
+    expect(t.root.querySelector('ion-tab-bar .campaign-button')).toBeNull();
   });
 
-  it('shows no campaign button over the tabs when the menu has no blank place for it', async () => {
-    const t = setup({ footer: FOOTER.filter((e) => e.slug !== 'empty') });
+  it('names the tabs and the campaign button in the language of the member', async () => {
+    const t = setup();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      T: { HOME: 'Inicio', CARD: 'Tarjeta', MORE: 'Más' },
+      CAMPAIGN: { TITLE: 'Juega<br>y gana' },
+    });
+    translate.use('es');
     await t.render();
-    expect(barOrder(t.root)).toEqual(['home', 'card', 'more']);
-    expect(t.root.querySelector('.campaign-button')).toBeNull();
+    const tabNames = Array.from(t.root.querySelectorAll('ion-tab-button')).map(ariaLabelOf);
+    expect(tabNames).toEqual(['Inicio', 'Tarjeta', 'Más']);
+    const campaign = t.root.querySelector('.campaign-button') as HTMLButtonElement;
+    // Its picture is decoration: the text under it names the button.
+    expect(campaign.querySelector('img')?.getAttribute('alt')).toBe('');
+    expect(campaign.getAttribute('aria-label')).toBeNull();
+    expect(campaign.querySelector('.campaign-title')?.innerHTML).toBe('Juega<br>y gana');
   });
 
-  it('keeps the blank entry out of the side menu', async () => {
-    const t = setup({ desktop: true });
-    await t.render();
-    expect(t.page.menuDesktop.map((e) => e.slug)).toEqual(['home', 'locations']);
-  });
-
-  it('highlights the label of the entry whose tab is selected', async () => {
+  it('highlights the label of the selected tab, and none on a tab the bar does not show', async () => {
     const t = setup();
     await t.render();
-    t.page.getSelectedTab({ tab: 'card' });
+    const router = TestBed.inject(Router);
+    const active = () =>
+      Array.from(t.root.querySelectorAll('ion-label.active-label')).map((l) => l.textContent?.trim());
+    await router.navigateByUrl('/app/tabs/card');
     await t.render();
-    const active = Array.from(t.root.querySelectorAll('ion-label.active-label')).map((l) =>
-      l.textContent?.trim(),
-    );
-    expect(active).toEqual(['T.CARD']);
-    t.page.getSelectedTab({ tab: 'home-guest' });
+    expect(active()).toEqual(['T.CARD']);
+    await router.navigateByUrl('/app/tabs/receipts');
     await t.render();
-    expect(t.root.querySelectorAll('ion-label.active-label')).toHaveLength(0);
+    expect(active()).toEqual([]);
   });
 });
 
@@ -355,20 +383,23 @@ describe('TabsPage campaign button', () => {
   it.each([
     { case: 'the link build fails', link: async () => Promise.reject(new Error('no key')) },
     { case: 'no link can be made', link: async () => '' },
-  ])('keeps the address it has when $case', async ({ link }) => {
+  ])('keeps the link it has when $case for the next record', async ({ link }) => {
     const t = setup({ campaignUrl: 'https://game.example/play' });
     await t.render();
     t.link.mockImplementation(link);
     t.customer$!.next({ id: 2 } as Customer);
     await settle();
-    expect(t.page.coolTabsUrl()).toBe('https://game.example/play?jwt=token-for-2000000000011');
+    (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
+    await settle();
+    expect(t.browser.opened).toEqual(['https://game.example/play?jwt=token-for-2000000000011']);
   });
 
   it('opens the bare configured address when there is no customer record', async () => {
     const t = setup({ campaignUrl: 'https://game.example/play', customer: null });
     await t.render();
-    t.page.checkCampaign();
+    (t.root.querySelector('.campaign-button') as HTMLButtonElement).click();
     await settle();
     expect(t.browser.opened).toEqual(['https://game.example/play']);
+    expect(t.link).not.toHaveBeenCalled();
   });
 });

@@ -69,8 +69,13 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly menuFooterMobile = computed(() =>
     this.isGuest() ? this.footerEntries.filter((entry) => entry.slug !== EMPTY_SLUG) : this.footerEntries,
   );
-  /** The campaign button shows in the bar's blank place only, so it never covers a tab. */
-  readonly showCampaign = computed(() => !this.isGuest() && !this.keyboardVisible());
+  /** The campaign button shows over the bar's blank place only, so it never covers a tab. */
+  readonly showCampaign = computed(
+    () =>
+      !this.isGuest() &&
+      !this.keyboardVisible() &&
+      this.menuFooterMobile().some((entry) => entry.slug === EMPTY_SLUG),
+  );
   /** The guest home and guest information pages mark no tab. */
   protected readonly onGuestPage = signal(false);
   /** The side-menu entry tapped last: of several entries leading to one screen, it is the marked one. */

@@ -48,8 +48,13 @@ export class NotificationBtnComponent implements OnDestroy {
     return this.guest() ? 'guest' : MEMBER_INBOX_ROUTE;
   }
 
+  /** Unread messages of a member; a guest has none, though the bubble calls for a look. */
+  protected get unread(): number {
+    return this.guest() ? 0 : (this.unreadNotifications() ?? 0);
+  }
+
   protected get showBubble(): boolean {
-    return !!this.guest() || (this.unreadNotifications() ?? 0) > 0;
+    return !!this.guest() || this.unread > 0;
   }
 
   getNotifications(): void {
