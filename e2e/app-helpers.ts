@@ -40,6 +40,14 @@ export async function loggedIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
 }
 
+/** Enters as a guest from the login page and waits for the guest home. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.locator('.guest-entry').click();
+  await page.locator('guest-user ion-button.guest-continue').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+}
+
 /**
  * Opens a route inside the running app, as a link would: a full page load
  * would restart the app, which leads a logged-in member to the home tab.

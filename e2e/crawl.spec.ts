@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { logIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
+import { enterAsGuest, logIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
 
 /**
  * Taps every way through the app that a member or a guest is offered (tab bar,
@@ -89,10 +89,7 @@ async function enter(page: Page, who: Who): Promise<void> {
     await logIn(page);
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   } else {
-    await page.goto('/login');
-    await page.locator('.guest-entry').click();
-    await page.locator('guest-user ion-button.guest-continue').click();
-    await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+    await enterAsGuest(page);
   }
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
+import { enterAsGuest, loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
 import { expectNotCovered, expectReadable } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
@@ -28,10 +28,7 @@ test('the member home shows the accumulated amount and the mega-coupon card, whi
 });
 
 test('a guest sees the greeting on the guest home', async ({ page }) => {
-  await page.goto('/login');
-  await page.locator('.guest-entry').click();
-  await page.locator('guest-user ion-button.guest-continue').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await enterAsGuest(page);
   await expect(page.locator('home-guest wallet-card .wallet-card-greeting')).toHaveText(
     /(Good|Buen|Bon).+/,
   );
@@ -112,10 +109,7 @@ test('a guest sees no tab marked on the guest home, and the more tab marked on t
   page,
 }, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'the side menu has no tab bar');
-  await page.goto('/login');
-  await page.locator('.guest-entry').click();
-  await page.locator('guest-user ion-button.guest-continue').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await enterAsGuest(page);
   const bar = page.locator('app-tabs ion-tab-bar');
   await expect(bar).toHaveClass(/guest-page/);
   await expect(bar.locator('ion-label.active-label')).toHaveCount(0);
@@ -134,10 +128,7 @@ test('a guest home without news says so, lined up with the section title', async
   await page.route('**/api/v1/news/public*', (route) =>
     route.fulfill({ json: { list: [], total: 0, pages: 0 } }),
   );
-  await page.goto('/login');
-  await page.locator('.guest-entry').click();
-  await page.locator('guest-user ion-button.guest-continue').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await enterAsGuest(page);
   const empty = page.locator('home-guest .section-empty');
   await expectReadable(empty);
   // Where the glyphs start, padding left out.
@@ -260,7 +251,9 @@ test.describe('home in Spanish, as a screen reader reads it', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     const home = page.locator('home');
     // The bell's bubble says there is something unread: its name says so too.
-    await expect(home.getByRole('link', { name: /^Mis notificaciones: [1-9]\d* sin leer$/ })).toBeVisible();
+    await expect(
+      home.getByRole('link', { name: /^Mis notificaciones: [1-9]\d* sin leer$/ }),
+    ).toBeVisible();
     await home.getByRole('button', { name: 'Actualizar', exact: true }).click();
     await expect(home.locator('wallet-card .wallet-card-score')).toHaveText('12.5€');
     if (testInfo.project.name === 'phone') {
@@ -272,11 +265,11 @@ test.describe('home in Spanish, as a screen reader reads it', () => {
   });
 
   test('the guest bell is named as the member bell, without a count', async ({ page }) => {
-    await page.goto('/login');
-    await page.locator('.guest-entry').click();
-    await page.locator('guest-user ion-button.guest-continue').click();
-    await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
-    await page.locator('home-guest').getByRole('link', { name: 'Mis notificaciones', exact: true }).click();
+    await enterAsGuest(page);
+    await page
+      .locator('home-guest')
+      .getByRole('link', { name: 'Mis notificaciones', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/app\/tabs\/home-guest\/guest$/);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
+import { enterAsGuest, loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
 import { expectNotCovered } from './on-screen';
 
 test.beforeEach(async ({ request }) => resetApi(request));
@@ -94,10 +94,7 @@ test('crossing the 1270 px split keeps the screen and its back button, both ways
 test('a guest on a phone gets a tab bar without a blank place', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'desktops have the side menu');
   await tutorialSeen(page);
-  await page.goto('/login');
-  await page.locator('.guest-entry').click();
-  await page.locator('guest-user ion-button.guest-continue').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+  await enterAsGuest(page);
   await expect(page.locator('app-tabs .campaign-slot')).toHaveCount(0);
   await expect(page.locator('app-tabs ion-tab-button')).toHaveCount(4);
 });
@@ -135,10 +132,7 @@ test.describe('side menu on a desktop', () => {
     page,
   }) => {
     await tutorialSeen(page);
-    await page.goto('/login');
-    await page.locator('.guest-entry').click();
-    await page.locator('guest-user ion-button.guest-continue').click();
-    await expect(page).toHaveURL(/\/app\/tabs\/home-guest$/);
+    await enterAsGuest(page);
     await expectMarkedOnly(page, 'Home');
     for (const label of ['Tickets', 'My account']) {
       await entries(page)

@@ -33,7 +33,11 @@ function project(clients, configured = Object.keys(clients)) {
   const configurations = Object.fromEntries(
     configured.map((client) => [
       client,
-      { fileReplacements: [{ replace: 'src/clients/client.ts', with: `src/clients/${client}/client.ts` }] },
+      {
+        fileReplacements: [
+          { replace: 'src/clients/client.ts', with: `src/clients/${client}/client.ts` },
+        ],
+      },
     ]),
   );
   writeFileSync(
