@@ -4,7 +4,7 @@ import angular from 'angular-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'ios/**', '.angular/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
+    ignores: ['dist/**', 'src/app/core/app-root/ionic/**', 'android/**', 'ios/**', '.angular/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     files: ['src/**/*.ts'],

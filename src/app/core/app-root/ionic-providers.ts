@@ -1,6 +1,10 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+// From their own files, not the common barrel: the barrel's form value accessors
+// would bring @angular/forms into the start-up bundle.
+import { AngularDelegate } from '../../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate';
+import { ConfigToken } from '../../../../node_modules/@ionic/angular/dist/common/providers/config';
+import { provideComponentInputBinding } from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
 import { initialize } from '@ionic/core/components';
 
 /**
