@@ -18,7 +18,6 @@ import { ParseUserSentryService } from './core/customer/parse-user-sentry.servic
 import { PaseSavingService } from './core/customer/pase-saving.service';
 import { InterceptorService } from './core/http/interceptor.service';
 import { FailureOverlaysPrefetch } from './core/overlays/failure-overlays-prefetch';
-import { TimezoneCompanyPipe } from './core/pipes/timezone-company.pipe';
 import { TranslateLgPipe } from './core/pipes/translate-lg.pipe';
 import { AppUrlSerializer } from './core/routing/app-url-serializer';
 import { AppRoutingModule } from './app-routing.module';
@@ -49,7 +48,6 @@ import { provideIonic } from './core/app-root/ionic-providers';
     PaseSavingService,
     ParseUserSentryService,
     TranslateLgPipe,
-    TimezoneCompanyPipe,
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/i18n/',

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * A date value as screens and the API hand it over. Texts without an offset
@@ -77,3 +77,9 @@ const MOMENT_TOKENS: Record<string, string> = {
   Z: 'xxx',
   ZZ: 'xx',
 };
+
+/** A date's device-local day as yyyy-MM-dd, which sorts as the days do. */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { format, setDefaultOptions } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { CustomerDataService } from '../customer/customer-data.service';
-import { toDateFnsPattern } from './date-input';
+import { localDay, toDateFnsPattern } from './date-input';
 import { DateFormatPipe } from './date-format.pipe';
 import { TimeRemainingPipe } from './time-remaining.pipe';
 import { TimezoneCompanyPipe } from './timezone-company.pipe';
@@ -106,5 +106,19 @@ describe('company time-zone pipes', () => {
     expect(remaining.transform('2023-01-31T12:00:00Z', false)).toBe(0);
     expect(remaining.transform('2023-02-03T12:00:00Z', false)).toBe(3);
     expect(remaining.transform('2023-01-31T12:00:00Z')).toBe('30 minutes');
+  });
+});
+
+describe('localDay', () => {
+  it('is the device-local day as date-fns writes yyyy-MM-dd, padded, at both ends of the day', () => {
+    const dates = [
+      new Date(2030, 0, 5, 0, 0, 0),
+      new Date(2030, 0, 5, 23, 59, 59),
+      new Date(1999, 11, 31, 12, 0),
+      new Date(2024, 1, 29, 6, 30),
+      new Date('2031-10-09T23:30:00Z'),
+    ];
+    for (const date of dates) expect(localDay(date)).toBe(format(date, 'yyyy-MM-dd'));
+    expect(localDay(new Date(2030, 8, 1))).toBe('2030-09-01');
   });
 });

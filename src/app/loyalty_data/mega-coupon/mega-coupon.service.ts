@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TZDate } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz/date';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

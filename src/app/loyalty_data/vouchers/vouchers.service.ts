@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { format, isValid, parseISO } from 'date-fns';
+// Per-function entries: the package's index would bring all of date-fns into the start-up bundle.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { EMPTY, Observable, catchError, expand, ignoreElements, map, of, tap, concat, defer } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
@@ -7,6 +9,7 @@ import { ServiceEvents } from '../../core/analytics/service-events';
 import { ApiService } from '../../core/api/api.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
+import { localDay } from '../../core/pipes/date-input';
 import { reportedOr } from '../../core/error-reporting/reported';
 import { SentryService } from '../../core/error-reporting/sentry.service';
 import { EventsService } from '../../core/events/events.service';
@@ -121,7 +124,7 @@ export class VouchersService {
   getAllVouchers(): Observable<Page<VoucherRecord>> {
     return defer(() => {
       this.vouchers = emptyPage();
-      const today = format(new Date(), 'yyyy-MM-dd');
+      const today = localDay(new Date());
       const pages = this.getRecursiveVouchers(`/customers/${this.customerId}/vouchers`, { ...this.filter }).pipe(
         tap((reply) => {
           const valid = pageOf(reply).list.filter((voucher) => stillValid(voucher, today));
@@ -169,5 +172,5 @@ function stillValid(voucher: VoucherRecord, today: string): boolean {
   if (!end) return true;
   const date = parseISO(end);
   if (!isValid(date)) return true;
-  return format(date, 'yyyy-MM-dd') >= today;
+  return localDay(date) >= today;
 }
