@@ -5,7 +5,9 @@ import type { IonicConfig } from '@ionic/core/components';
 import { AngularDelegate } from '../../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate';
 import { ConfigToken } from '../../../../node_modules/@ionic/angular/dist/common/providers/config';
 import { provideComponentInputBinding } from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
-import { initialize } from '@ionic/core/components';
+// From its own file: the package's index would bring every controller and page
+// transition into the start-up bundle.
+import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 
 /**
  * The UI framework's set-up, as its own provider function does it, without

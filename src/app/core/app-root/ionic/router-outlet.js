@@ -1,7 +1,7 @@
-// The UI framework's standalone router outlet (@ionic/angular, MIT), swapped in for
-// its own file by the builds' fileReplacements. The only change: it takes its base
-// class and decorator from their own files instead of the framework's common barrel,
-// whose form value accessors would otherwise put @angular/forms in the start-up bundle.
+// The standalone router outlet of @ionic/angular (MIT), put in place of its own file by the builds'
+// fileReplacements. Only the imports differ: they name the files themselves, not the
+// framework's barrels, which would bring @angular/forms and every Ionic controller
+// into the start-up bundle.
 import { __decorate } from "tslib";
 import { ChangeDetectionStrategy, ViewChild, ViewContainerRef, Component, Attribute, Optional, SkipSelf, } from '@angular/core';
 import { IonRouterOutlet as IonRouterOutletBase } from '../../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet.js';
