@@ -84,6 +84,8 @@ interface Screen {
   opensEmpty?: boolean;
   /** The tap that sends the request, for screens that ask only on a tap (opened before the failure). */
   act?: (page: Page) => Promise<void>;
+  /** With `act`: what the screen shows once it is open, before the tap. */
+  shows?: string;
   /** Closes, with a real tap, what the request opened. */
   close?: (page: Page, failure: Failure) => Promise<void>;
 }
@@ -93,6 +95,12 @@ const MORE = '/app/tabs/more';
 /** The element of the page on screen (a page that is leaving may still be in the document). */
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const INBOX = '/app/tabs/home/inbox';
+
+/** What each screen a case starts from shows once it is open. */
+const FROM_SHOWS: Record<string, string> = {
+  [MORE]: 'more ion-item.more-entry',
+  [INBOX]: 'inbox .inbox-row',
+};
 
 const SCREENS: Screen[] = [
   {
@@ -154,6 +162,7 @@ const SCREENS: Screen[] = [
     at: '/app/tabs/more/account/account-edit',
     calls: /\/customers\/me\?/,
     copes: true,
+    shows: 'account-edit ion-input[formControlName="name"] input',
     act: async (page) => {
       const name = shown(page, 'account-edit ion-input[formControlName="name"] input');
       await name.fill(`Demo ${Date.now() % 1000}`);
@@ -172,6 +181,7 @@ const SCREENS: Screen[] = [
     at: '/app/tabs/more/account/account-consents',
     calls: /\/terms\/terms/,
     copes: true,
+    shows: 'account-consents .consents-policy',
     act: async (page) => {
       const policy = shown(page, 'account-consents .consents-policy');
       await expect(policy).toHaveCount(1);
@@ -190,6 +200,7 @@ const SCREENS: Screen[] = [
     at: '/app/tabs/more/alerts',
     calls: /\/customers\/me\?/,
     copes: true,
+    shows: 'alerts ion-toggle',
     act: (page) => shown(page, 'alerts ion-toggle').first().click(),
   },
   {
@@ -211,6 +222,30 @@ const SCREENS: Screen[] = [
 
 const at = (path: string) => new RegExp(`${path.replace(/\//g, '\\/')}$`);
 
+/** Counts the API requests the page has sent and not yet seen answered or given up. */
+function openRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.url().startsWith(API)) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/**
+ * Opens an in-app address and waits until the screen is shown, with what it loads on
+ * the way. The address bar alone proves nothing: it changes before the app opens the
+ * screen (and back again if the screen cannot open).
+ */
+async function openScreen(page: Page, path: string, shows: string, open: () => number) {
+  await followAddress(page, path);
+  await expect(page).toHaveURL(at(path));
+  await expect(shown(page, shows).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(open, { message: 'API requests still open' }).toBe(0);
+}
+
 async function enterAsGuest(page: Page): Promise<void> {
   await tutorialSeen(page);
   await page.goto('/login');
@@ -231,6 +266,7 @@ for (const screen of SCREENS) {
     });
 
     await resetApi(request);
+    const open = openRequests(page);
     await page.clock.install();
     if (screen.guest) await enterAsGuest(page);
     else await loggedIn(page);
@@ -240,18 +276,15 @@ for (const screen of SCREENS) {
       const asks = (f: Failure) =>
         f.name === '401' && !screen.act ? /\/api\/v1\/|\/node\/api\// : screen.calls!;
       await test.step(failure.name, async () => {
-        await followAddress(page, screen.from);
-        await expect(page).toHaveURL(at(screen.from));
+        // The jump below must find no request open: it would stand for a server silent for 16 minutes.
+        await openScreen(page, screen.from, FROM_SHOWS[screen.from], open);
         // Cached lists are served again for 15 minutes: let them age, so the screen asks.
         await page.clock.fastForward('16:00');
         await expect(page.locator('ion-toast')).toHaveCount(0);
         errors.length = 0;
 
         // A screen that asks only on a tap opens first, with what it loads on the way.
-        if (screen.act) {
-          await followAddress(page, screen.at);
-          await expect(page).toHaveURL(at(screen.at));
-        }
+        if (screen.act) await openScreen(page, screen.at, screen.shows!, open);
         const handler = async (route: Route) => {
           if (failure.answer) await failure.answer(route);
           // No answer: the request stays open until the app gives up on it.
