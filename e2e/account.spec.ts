@@ -148,6 +148,31 @@ test('switching the language re-renders the texts at once, and back', async ({ p
   expect(await page.evaluate((k) => window.localStorage.getItem(k), `${STORE_PREFIX}SELECTED_LANGUAGE`)).toContain('en');
 });
 
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("back buttons are named in the member's language, also those on the stack when it is switched", async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await openInApp(page, '/app/tabs/more');
+    await openInApp(page, '/app/tabs/more/settings');
+    await openInApp(page, '/app/tabs/more/settings/language');
+    const back = (screen: string, name: string) =>
+      page.locator(screen).getByRole('button', { name, exact: true });
+    await expect(back('language', 'Atrás')).toBeVisible();
+
+    await choose(page, '#preferences-language-input', 'English');
+    await expect(page.locator('language ion-title')).toHaveText('Language');
+    await expect(back('language', 'Back')).toBeVisible();
+    await back('language', 'Back').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/more\/settings$/);
+    // Settings was below on the stack during the switch.
+    await back('settings', 'Back').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/more$/);
+  });
+});
+
 test('the app version page shows the app and its version line', async ({ page }) => {
   await loggedIn(page);
   await openInApp(page, '/app/tabs/more/info/app-version');

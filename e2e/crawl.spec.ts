@@ -49,6 +49,9 @@ const SIDE_MENU: [string, string, string][] = [
   ['more-inbox-guest-item', '/app/tabs/home/inbox', '/app/tabs/more/guest'],
 ];
 
+/** The name of a back button in each language of the demo client. */
+const BACK: Record<string, string> = { ca: 'Enrere', en: 'Back', es: 'Atrás' };
+
 /** A dictionary key shown as it stands: upper-case words joined by dots. */
 const RAW_KEY = /\b[A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)+\b/g;
 
@@ -58,8 +61,13 @@ function whole(path: string): RegExp {
 
 class Screens {
   readonly faults: string[] = [];
+  /** Screens seen with a back button on them. */
+  backButtonScreens = 0;
 
-  constructor(private readonly page: Page) {
+  constructor(
+    private readonly page: Page,
+    private readonly back: string,
+  ) {
     page.on('pageerror', (error) => this.faults.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') this.faults.push(`console error: ${message.text()}`);
@@ -78,6 +86,16 @@ class Screens {
     const text = await this.page.evaluate(() => document.body.innerText);
     const keys = [...new Set(text.match(RAW_KEY) ?? [])];
     expect(keys, `raw dictionary keys on ${what}`).toEqual([]);
+    // Polled: a page on its way out may still be counted for a moment.
+    const backs = this.page.locator('ion-back-button').filter({ visible: true });
+    const named = backs.getByRole('button', { name: this.back, exact: true });
+    await expect
+      .poll(
+        async () => (await backs.count()) - (await named.count()),
+        `back buttons not named "${this.back}" on ${what}`,
+      )
+      .toBe(0);
+    if ((await backs.count()) > 0) this.backButtonScreens++;
     expect(this.faults, `errors on ${what}`).toEqual([]);
     await expectAccessible(this.page, what);
   }
@@ -159,12 +177,13 @@ for (const lang of ['ca', 'en', 'es']) {
           .context()
           .route('https://shop.example.com/**', (route) => route.fulfill({ body: 'shop' }));
         const phone = testInfo.project.name === 'phone';
-        const screens = new Screens(page);
+        const screens = new Screens(page, BACK[lang]);
         await enter(page, who);
         await screens.check('the first screen');
         if (phone) await crawlTabBar(page, screens);
         else await crawlSideMenu(page, screens, who);
         await crawlMore(page, screens, who, phone);
+        expect(screens.backButtonScreens, 'screens with a back button').toBeGreaterThan(0);
       });
     }
   });

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SharedModule } from '../../core/shared/shared.module';
 import { BenefitsResolver } from '../../loyalty_data/resolvers/content.resolvers';
 import { BenefitsPage } from './benefits.page';
@@ -20,7 +21,7 @@ const routes: Routes = [{ path: '', component: BenefitsPage, resolve: { benefits
 export class BenefitsPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BenefitsPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BenefitsPageRoutingModule],
   declarations: [BenefitsPage],
 })
 export class BenefitsPageModule {}

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { BrochuresResolver } from '../../loyalty_data/resolvers/content.resolvers';
 import { ContentListModule } from '../shared/content-list/content-list.module';
 import { BrochuresPage } from './brochures.page';
@@ -20,7 +21,7 @@ const routes: Routes = [{ path: '', component: BrochuresPage, resolve: { brochur
 export class BrochuresPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BrochuresPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, BrochuresPageRoutingModule],
   declarations: [BrochuresPage],
 })
 export class BrochuresPageModule {}

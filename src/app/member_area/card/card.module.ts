@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SessionGuard } from '../../core/routing/session.guard';
 import { SharedModule } from '../../core/shared/shared.module';
 import { CaptainWalletModule } from './captain-wallet/captain-wallet.module';
@@ -22,7 +23,7 @@ const routes: Routes = [{ path: '', canActivate: [SessionGuard], component: Card
 export class CardPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, QRCodeComponent, CaptainWalletModule, CardPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, QRCodeComponent, CaptainWalletModule, CardPageRoutingModule],
   declarations: [CardPage],
 })
 export class CardPageModule {}

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { ContentListModule } from '../shared/content-list/content-list.module';
 import { CMSContentPage } from './cms-content.page';
 import { CmsContentResolver } from './cms-content.resolver';
@@ -29,7 +30,7 @@ const routes: Routes = [
 export class CMSContentPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, CMSContentPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, CMSContentPageRoutingModule],
   declarations: [CMSContentPage],
 })
 export class CMSContentPageModule {}

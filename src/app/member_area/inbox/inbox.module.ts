@@ -10,13 +10,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { PlainTextPipe } from '../../core/pipes/plain-text.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
 import { InboxPage } from './inbox.page';
 import { InboxPageRoutingModule } from './inbox-routing.module';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList, IonTitle, IonToolbar, PlainTextPipe, InboxPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList, IonTitle, IonToolbar, PlainTextPipe, InboxPageRoutingModule],
   declarations: [InboxPage],
 })
 export class InboxPageModule {}

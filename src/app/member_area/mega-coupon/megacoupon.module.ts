@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SessionGuard } from '../../core/routing/session.guard';
 import { KeyboardScrollDirective } from '../../core/shared/keyboard-scroll.directive';
 import { SharedModule } from '../../core/shared/shared.module';
@@ -28,7 +29,7 @@ const routes: Routes = [{ path: '', component: MegacouponPage, canActivate: [Ses
 export class MegacouponPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, KeyboardScrollDirective, MegacouponPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar, KeyboardScrollDirective, MegacouponPageRoutingModule],
   declarations: [MegacouponPage],
 })
 export class MegacouponPageModule {}

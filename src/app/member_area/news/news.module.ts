@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { NewsResolver } from '../../loyalty_data/resolvers/content.resolvers';
 import { ContentListModule } from '../shared/content-list/content-list.module';
 import { NewsPage } from './news.page';
@@ -23,7 +24,7 @@ const routes: Routes = [
 export class NewsPageRoutingModule {}
 
 @NgModule({
-  imports: [ContentListModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NewsPageRoutingModule],
+  imports: [ContentListModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NewsPageRoutingModule],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

@@ -14,13 +14,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SharedModule } from '../../core/shared/shared.module';
 import { ReceiptsPage } from './receipts.page';
 import { ReceiptsPageRoutingModule } from './receipts-routing.module';
 import { SavingsCardModule } from './savings-card/savings-card.module';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonChip, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList, IonTitle, IonToolbar, SavingsCardModule, ReceiptsPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonChip, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList, IonTitle, IonToolbar, SavingsCardModule, ReceiptsPageRoutingModule],
   declarations: [ReceiptsPage],
 })
 export class ReceiptsPageModule {}

@@ -13,12 +13,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SharedModule } from '../../core/shared/shared.module';
 import { SavingsPage } from './savings.page';
 import { SavingsPageRoutingModule } from './savings-routing.module';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar, SavingsPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar, SavingsPageRoutingModule],
   declarations: [SavingsPage],
 })
 export class SavingsPageModule {}

@@ -14,6 +14,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { LocationsSearchPipe } from '../../core/pipes/locations-search.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
 import { MapLocationsResolver } from '../../loyalty_data/resolvers/map.resolvers';
@@ -29,7 +30,7 @@ const routes: Routes = [{ path: '', component: MapPage, resolve: { data: MapLoca
 export class MapRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar, ScrollingModule, MapComponentModule, MapRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar, ScrollingModule, MapComponentModule, MapRoutingModule],
   declarations: [MapPage],
   providers: [LocationsSearchPipe],
 })

@@ -9,12 +9,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../core/language/back-button-name.directive';
 import { SharedModule } from '../../core/shared/shared.module';
 import { ReceiptDetailPage } from './receipt-detail.page';
 import { ReceiptDetailPageRoutingModule } from './receipt-detail-routing.module';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, QRCodeComponent, ReceiptDetailPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, QRCodeComponent, ReceiptDetailPageRoutingModule],
   declarations: [ReceiptDetailPage],
 })
 export class ReceiptDetailPageModule {}

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SessionGuard } from '../../../core/routing/session.guard';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { AlertsComponent } from './alerts-component/alerts.component';
@@ -19,7 +20,7 @@ import { AlertsPage } from './alerts.page';
 const routes: Routes = [{ path: '', component: AlertsPage, canActivate: [SessionGuard] }];
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToggle, IonToolbar, RouterModule.forChild(routes)],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToggle, IonToolbar, RouterModule.forChild(routes)],
   declarations: [AlertsPage, AlertsComponent],
 })
 export class AlertsPageModule {}

@@ -8,12 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UserGuestPage } from './user-guest.page';
 
 /** Mounted under the guest tab, the guest home and the more tab. */
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: UserGuestPage }])],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: UserGuestPage }])],
   declarations: [UserGuestPage],
 })
 export class UserGuestModule {}

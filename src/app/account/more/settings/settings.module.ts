@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { PaperFreeModule } from '../../../member_area/shared/paper-free/paper-free.module';
 import { SettingsPage } from './settings.page';
@@ -28,7 +29,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, PaperFreeModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, PaperFreeModule, RouterModule.forChild(routes)],
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

@@ -15,13 +15,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
 import { CardRecoveryPage } from './card-recovery.page';
 import { PhonePrefixSelectComponent } from '../../shared/phone-prefix-select/phone-prefix-select.component';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup, IonTitle, IonToolbar, FormFieldsModule, PhonePrefixSelectComponent, RouterModule.forChild([{ path: '', component: CardRecoveryPage }])],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup, IonTitle, IonToolbar, FormFieldsModule, PhonePrefixSelectComponent, RouterModule.forChild([{ path: '', component: CardRecoveryPage }])],
   declarations: [CardRecoveryPage],
 })
 export class CardRecoveryPageModule {}

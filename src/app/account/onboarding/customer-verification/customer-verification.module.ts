@@ -13,12 +13,13 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
 import { CustomerVerificationPage } from './customer-verification.page';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonText, IonTitle, IonToolbar, FormFieldsModule, RouterModule.forChild([{ path: '', component: CustomerVerificationPage }])],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonText, IonTitle, IonToolbar, FormFieldsModule, RouterModule.forChild([{ path: '', component: CustomerVerificationPage }])],
   declarations: [CustomerVerificationPage],
 })
 export class CustomerVerificationPageModule {}

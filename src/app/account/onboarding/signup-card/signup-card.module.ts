@@ -14,6 +14,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { GdprModule } from '../consent-checkboxes/gdpr.module';
 import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
@@ -22,7 +23,7 @@ import { SignUpCardResolver } from './signup-card.resolver';
 
 @NgModule({
   imports: [
-    SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonText, IonTitle, IonToolbar,
+    SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonText, IonTitle, IonToolbar,
     GdprModule,
     FormFieldsModule,
     RouterModule.forChild([{ path: '', component: SignUpCardPage, resolve: { customerInit: SignUpCardResolver } }]),

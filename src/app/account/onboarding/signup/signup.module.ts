@@ -15,6 +15,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { GdprModule } from '../consent-checkboxes/gdpr.module';
 import { FormFieldsModule } from '../shared/form-fields/form-fields.module';
@@ -23,7 +24,7 @@ import { SignUpResolver } from './signup.resolver';
 
 @NgModule({
   imports: [
-    SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar,
+    SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar,
     GdprModule,
     FormFieldsModule,
     RouterModule.forChild([

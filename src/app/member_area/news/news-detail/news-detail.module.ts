@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { NewsDetailResolver } from '../../../loyalty_data/resolvers/content.resolvers';
 import { NewsDetailPage } from './news-detail.page';
@@ -24,7 +25,7 @@ const routes: Routes = [{ path: '', component: NewsDetailPage, resolve: { newsDe
 export class NewsDetailPageRoutingModule {}
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonHeader, IonToolbar, NewsDetailPageRoutingModule],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonHeader, IonToolbar, NewsDetailPageRoutingModule],
   declarations: [NewsDetailPage],
 })
 export class NewsDetailPageModule {}

@@ -12,12 +12,13 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { AccountConsentsPage } from './account-consents.page';
 
 // The policy modal opens through TermsService, which brings its component.
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AccountConsentsPage }])],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AccountConsentsPage }])],
   declarations: [AccountConsentsPage],
 })
 export class AccountConsentsPageModule {}

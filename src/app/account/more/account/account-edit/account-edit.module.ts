@@ -18,13 +18,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { AccountEditPage } from './account-edit.page';
 import { DatetimeComponent } from './datetime/datetime.component';
 import { PhonePrefixSelectComponent } from '../../../shared/phone-prefix-select/phone-prefix-select.component';
 
 @NgModule({
-  imports: [SharedModule, PhonePrefixSelectComponent, IonBackButton, IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AccountEditPage }])],
+  imports: [SharedModule, PhonePrefixSelectComponent, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AccountEditPage }])],
   declarations: [AccountEditPage, DatetimeComponent],
   exports: [DatetimeComponent],
 })

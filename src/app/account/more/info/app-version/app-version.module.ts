@@ -9,11 +9,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../../core/language/back-button-name.directive';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { AppVersionPage } from './app-version.page';
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AppVersionPage }])],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButton, IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: AppVersionPage }])],
   declarations: [AppVersionPage],
 })
 export class AppVersionPageModule {}

@@ -11,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonNameDirective } from '../../../../core/language/back-button-name.directive';
 import { SessionGuard } from '../../../../core/routing/session.guard';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { LanguageSelectComponent } from './language-select/language-select.component';
@@ -19,7 +20,7 @@ import { LanguagePage } from './language.page';
 const routes: Routes = [{ path: '', component: LanguagePage, canActivate: [SessionGuard] }];
 
 @NgModule({
-  imports: [SharedModule, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar, RouterModule.forChild(routes)],
+  imports: [SharedModule, IonBackButton, BackButtonNameDirective, IonButtons, IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar, RouterModule.forChild(routes)],
   declarations: [LanguagePage, LanguageSelectComponent],
 })
 export class LanguagePageModule {}
