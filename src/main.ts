@@ -8,6 +8,11 @@ import { prefetchFirstSections } from './app/app-routing.module';
 if (clientConfig.production) enableProdMode();
 prefetchFirstSections(location.pathname);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// Start-up runs in a task of its own: the first screen's code is then asked for
+// as soon as this file has run, and is on its way while the app starts, instead
+// of being asked for once the whole start-up task has ended.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

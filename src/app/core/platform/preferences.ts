@@ -1,5 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+
+import { DEVICE_PLATFORM } from './device-platform';
 
 /** The reply of a read: the stored text, or null when the key is missing. */
 export interface StoredValue {
@@ -16,7 +18,7 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-/** @capacitor/preferences: native stores on devices, localStorage on the web. */
+/** @capacitor/preferences: the native stores of Android and iOS. */
 export class PreferencesKeyValueStore implements KeyValueStore {
   get(key: string): Promise<StoredValue> {
     return Preferences.get({ key });
@@ -29,7 +31,31 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   }
 }
 
+/** The prefix the plugin's web side gives every key, kept so that stored values carry over. */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's localStorage, as the plugin's web side keeps it. Built in rather
+ * than the plugin's, which arrives as a chunk of its own on first use: the
+ * guards read settings before the first screen, so that chunk would sit in its way.
+ * A storage that throws (full, or turned off) rejects, as the plugin does.
+ */
+export class WebKeyValueStore implements KeyValueStore {
+  // Read on each call: merely reading window.localStorage throws where storage is turned off.
+  constructor(private readonly storage: () => Storage) {}
+
+  async get(key: string): Promise<StoredValue> {
+    return { value: this.storage().getItem(WEB_KEY_PREFIX + key) };
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.storage().setItem(WEB_KEY_PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(WEB_KEY_PREFIX + key);
+  }
+}
+
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('Key-value store', {
   providedIn: 'root',
-  factory: () => new PreferencesKeyValueStore(),
+  factory: () => (inject(DEVICE_PLATFORM).isNative() ? new PreferencesKeyValueStore() : new WebKeyValueStore(() => window.localStorage)),
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,13 +8,25 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedModule } from '../../../core/shared/shared.module';
 import { GuestUserComponent } from './guest-user/guest-user.component';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [SharedModule, IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonText, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  // Only what the first screen's templates use: the display pipes and their date library wait for later screens.
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonText,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
   declarations: [LoginPage, GuestUserComponent],
 })
 export class LoginPageModule {}
