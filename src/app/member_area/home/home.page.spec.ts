@@ -155,6 +155,10 @@ function setup(
     await render();
     page.ionViewWillEnter();
     await render();
+    page.ionViewDidEnter();
+    // The cards below follow the next painted frame.
+    await new Promise((painted) => requestAnimationFrame(painted));
+    await render();
   };
   return {
     fixture,
@@ -175,15 +179,36 @@ function setup(
 }
 
 describe('HomePage entry', () => {
-  it('builds the cards below the wallet card in a task after the one that opens the home', async () => {
-    const t = setup({ cached: CURRENT, customer: member({ custom7: '1234501250' }) });
-    t.fixture.detectChanges();
-    t.page.ionViewWillEnter();
-    expect(t.root.querySelector('wallet-card')).not.toBeNull();
-    expect(t.root.querySelector('cashback-card, megacoupon-card, .home-spinner')).toBeNull();
-    await t.render();
-    expect(t.root.querySelectorAll('cashback-card')).toHaveLength(1);
-    expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
+  it('builds the savings coupon with the wallet card, and the cards below once that first frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const t = setup({ cached: CURRENT, customer: member({ custom7: '1234501250' }) });
+      t.fixture.detectChanges();
+      t.page.ionViewWillEnter();
+      expect(t.root.querySelector('wallet-card')).not.toBeNull();
+      expect(t.root.querySelectorAll('cashback-card')).toHaveLength(1);
+      expect(t.root.querySelector('megacoupon-card, .home-spinner')).toBeNull();
+      // Frames and timers before the outlet has shown the page build nothing.
+      frames.splice(0).forEach((frame) => frame(0));
+      await t.render();
+      expect(t.root.querySelector('megacoupon-card')).toBeNull();
+      t.page.ionViewDidEnter();
+      // Timers alone do not build them: a timer may run before the paint.
+      await t.render();
+      expect(t.root.querySelector('megacoupon-card')).toBeNull();
+      frames.splice(0).forEach((frame) => frame(0));
+      await t.render();
+      expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
+      // Coming back to the home builds them once only.
+      t.page.ionViewDidEnter();
+      frames.splice(0).forEach((frame) => frame(0));
+      await t.render();
+      expect(t.root.querySelectorAll('megacoupon-card')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sets the screen, shows the kept mega-coupon at once, fetches it afresh and recounts the inbox, in that order', async () => {

@@ -25,6 +25,7 @@ import { Voucher } from '../../loyalty_data/vouchers/voucher';
 import { showsSavingsCoupon } from '../home-cards/cashback-card/savings-coupon';
 import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
 import { registerSlider } from '../shared/home-sections/slider';
+import { afterNextPaint } from '../../core/shared/after-next-paint';
 
 /** The first screen of a logged-in member. */
 @Component({
@@ -45,9 +46,10 @@ export class HomePage extends MegaCouponPeriodsPage {
   readonly isDesktop = signal(false);
   readonly firebaseEvents = FirebaseEvents;
   /**
-   * Whether the cards below the wallet card are built. They follow in a task of
-   * their own, so opening the home (with the tab shell around it) is not one
-   * long block of script work.
+   * Whether the cards below the savings coupon are built. They follow in a task
+   * of their own once the home has been painted, so opening the home (with the
+   * tab shell around it) is not one long block of script work, and their
+   * requests and the slider code do not hold back its first frame.
    */
   protected readonly restShown = signal(false);
 
@@ -59,12 +61,11 @@ export class HomePage extends MegaCouponPeriodsPage {
   private readonly sentry = inject(SentryService);
   private readonly platform = inject(Platform);
   private resumeListener?: Subscription;
+  private cancelRest?: () => void;
 
   constructor() {
     super();
-    const later = setTimeout(() => this.restShown.set(true));
-    inject(DestroyRef).onDestroy(() => clearTimeout(later));
-    registerSlider();
+    inject(DestroyRef).onDestroy(() => this.cancelRest?.());
     addIcons({ 'card-outline': cardOutline });
     const screensize = inject(ScreensizeService);
     screensize
@@ -94,6 +95,17 @@ export class HomePage extends MegaCouponPeriodsPage {
     this.initContent();
     this.resumeListener?.unsubscribe();
     this.resumeListener = this.platform.resume.subscribe(() => this.inbox.updateNotifications());
+  }
+
+  ionViewDidEnter(): void {
+    // The slider code and the cards' requests follow the first frame in which
+    // the home is on screen (the outlet shows a page only once its transition
+    // has run), not precede it.
+    if (this.restShown() || this.cancelRest) return;
+    this.cancelRest = afterNextPaint(() => {
+      registerSlider();
+      this.restShown.set(true);
+    });
   }
 
   ionViewWillLeave(): void {

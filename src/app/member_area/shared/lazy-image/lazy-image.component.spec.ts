@@ -9,11 +9,19 @@ import { LazyImageModule } from './lazy-image.module';
 /** Pictures the component starts loading; each loads when the test says so. */
 class LoadingImage {
   static started: LoadingImage[] = [];
+  /** Addresses the browser already holds, as after an early fetch: loaded the moment they are set. */
+  static inMemory = new Map<string, 'picture' | 'broken'>();
   src = '';
   fetchPriority = 'auto';
   onload: (() => void) | null = null;
   constructor() {
     LoadingImage.started.push(this);
+  }
+  get complete(): boolean {
+    return LoadingImage.inMemory.has(this.src);
+  }
+  get naturalWidth(): number {
+    return LoadingImage.inMemory.get(this.src) === 'picture' ? 640 : 0;
   }
 }
 
@@ -65,6 +73,7 @@ async function setup(eager: boolean) {
 describe('LazyImageComponent', () => {
   beforeEach(() => {
     LoadingImage.started = [];
+    LoadingImage.inMemory.clear();
     ScrollObserver.instances = [];
     vi.stubGlobal('Image', LoadingImage);
     vi.stubGlobal('IntersectionObserver', ScrollObserver);
@@ -99,5 +108,18 @@ describe('LazyImageComponent', () => {
     LoadingImage.started[1].onload!();
     await t.render();
     expect(t.shown()).toBe('assets/img/other.jpg');
+  });
+
+  it.each([
+    ['already in memory shows in the first frame', 'picture', 'assets/img/cashback.jpg'],
+    ['in memory but broken keeps the placeholder', 'broken', PLACEHOLDER_IMAGE],
+  ] as const)('an eager picture %s', async (_case, held, firstShown) => {
+    LoadingImage.inMemory.set('assets/img/cashback.jpg', held);
+    const t = await setup(true);
+    expect(t.shown()).toBe(firstShown);
+    // A later address that is not held starts over from the placeholder.
+    t.host.source.set('assets/img/other.jpg');
+    await t.render();
+    expect(t.shown()).toBe(PLACEHOLDER_IMAGE);
   });
 });

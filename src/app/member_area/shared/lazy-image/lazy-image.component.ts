@@ -73,6 +73,13 @@ export class LazyImageComponent implements OnInit, OnDestroy {
       if (this.loading === image) this.shown.set(source);
     };
     image.src = source;
+    // A picture already in the browser's memory (fetched ahead by the screen's
+    // resolver) is loaded the moment its address is set: shown in this very
+    // frame, without a frame of placeholder first.
+    if (image.complete && image.naturalWidth > 0) {
+      this.dropLoading();
+      this.shown.set(source);
+    }
   }
 
   private dropLoading(): void {
