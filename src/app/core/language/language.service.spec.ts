@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, ReplaySubject, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { format } from 'date-fns';
 
 import { APP_CONFIG } from '../config/app-config';
 import { clientConfig } from '../../../clients/demo/client';
+import { FirstScreenIdle } from '../routing/first-screen-idle';
 import { SettingsService } from '../settings/settings.service';
 import { LanguageService } from './language.service';
 
@@ -30,6 +31,7 @@ function setup(opts: { stored?: string | null; device?: string; available?: stri
     providers: [
       provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) }),
       { provide: SettingsService, useValue: settings },
+      { provide: FirstScreenIdle, useValue: { ready$: of(undefined) } },
       {
         provide: APP_CONFIG,
         useValue: { ...clientConfig, languages: { defaultLang: 'es', availableLangs: opts.available ?? ['ca', 'es', 'en'] } },
@@ -86,9 +88,13 @@ describe('LanguageService dictionaries at start-up', () => {
 
   function setupHeld(stored: string | null, device?: string) {
     const held = heldLoader();
+    // The first screen is shown and the browser idle when the test says so.
+    const ready$ = new ReplaySubject<void>(1);
+    const firstScreenShown = () => ready$.next();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ loader: provideTranslateLoader(held.HeldLoader) }),
+        { provide: FirstScreenIdle, useValue: { ready$ } },
         {
           provide: SettingsService,
           useValue: { getLanguageSetting: async () => ({ value: stored }), setLanguageSetting: () => undefined },
@@ -97,7 +103,7 @@ describe('LanguageService dictionaries at start-up', () => {
       ],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
-    return { service: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService), ...held };
+    return { service: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService), firstScreenShown, ...held };
   }
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -105,14 +111,17 @@ describe('LanguageService dictionaries at start-up', () => {
   it.each([
     { name: 'stored language', stored: 'en', device: undefined },
     { name: 'device language', stored: null, device: 'en-GB' },
-  ])('$name: the default dictionary is fetched only once the chosen one is in', async ({ stored, device }) => {
-    const { service, translate, asked, answer } = setupHeld(stored, device);
+  ])('$name: the default dictionary is fetched only once the chosen one is in and the first screen shown', async ({ stored, device }) => {
+    const { service, translate, asked, answer, firstScreenShown } = setupHeld(stored, device);
     const started = service.setInitialAppLanguage();
     await settle();
     expect(asked).toEqual(['en']);
     expect(translate.instant('GUEST.TITLE')).toBe('GUEST.TITLE');
 
     answer('en');
+    await settle();
+    expect(asked).toEqual(['en']);
+    firstScreenShown();
     await settle();
     expect(asked).toEqual(['en', 'es']);
     answer('es');
@@ -123,16 +132,17 @@ describe('LanguageService dictionaries at start-up', () => {
   });
 
   it('the default language chosen: its dictionary is fetched once', async () => {
-    const { service, translate, asked, answer } = setupHeld('es');
+    const { service, translate, asked, answer, firstScreenShown } = setupHeld('es');
     void service.setInitialAppLanguage();
     await settle();
     answer('es');
+    firstScreenShown();
     await settle();
     expect(asked).toEqual(['es']);
     expect(translate.getFallbackLang()).toBe('es');
   });
 
-  it('a chosen dictionary that cannot load still brings the default one', async () => {
+  it('a chosen dictionary that cannot load brings the default one at once, before the first screen', async () => {
     const { service, translate, asked, answer } = setupHeld(null, 'en');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const started = service.setInitialAppLanguage();

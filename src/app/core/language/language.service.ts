@@ -1,4 +1,4 @@
-import { Inject, Injectable, signal } from '@angular/core';
+import { Inject, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import type { Locale } from 'date-fns';
@@ -6,6 +6,7 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { FirstScreenIdle } from '../routing/first-screen-idle';
 import { SettingsService } from '../settings/settings.service';
 
 // Fetched when their language is chosen; English is built in (date-fns' own default).
@@ -26,6 +27,7 @@ export class LanguageService {
   private readonly dateLocales = new Map<string, Locale>([['en', enUS]]);
   /** Counts switches: a date locale fetched for an older one is not applied. */
   private switches = 0;
+  private readonly firstScreenIdle = inject(FirstScreenIdle);
 
   constructor(
     @Inject(APP_CONFIG) config: AppConfig,
@@ -42,11 +44,16 @@ export class LanguageService {
   async setInitialAppLanguage(): Promise<void> {
     try {
       // The default dictionary, which untranslated keys fall back to, is fetched
-      // once the chosen language's own is in (or has failed): the first screen
-      // waits for one dictionary only, and until then a key the chosen
-      // dictionary lacks shows as the key.
-      const fallback = () =>
+      // once the chosen language's own is in and the first screen has been
+      // shown: the first screen waits for one dictionary only, and until then a
+      // key the chosen dictionary lacks shows as the key. When the chosen one
+      // has failed, the default one is what the first screen shows: at once.
+      const fetchFallback = () =>
         void firstValueFrom(this.translate.setFallbackLang(this.defaultLang)).catch((err: unknown) => console.error(err));
+      const fallback = (loaded: boolean) => {
+        if (!loaded) return fetchFallback();
+        void firstValueFrom(this.firstScreenIdle.ready$).then(fetchFallback);
+      };
       const stored = (await this.settings.getLanguageSetting())?.value;
       if (stored && this.availableLangs.includes(stored)) {
         void this.switchTo(stored, fallback);
@@ -65,12 +72,14 @@ export class LanguageService {
   }
 
   /** `dictionaryDone` runs as soon as the dictionary has loaded or failed, before the date locale is in. */
-  private async switchTo(code: string, dictionaryDone?: () => void): Promise<void> {
+  private async switchTo(code: string, dictionaryDone?: (loaded: boolean) => void): Promise<void> {
     const locale = this.loadDateLocale(code);
+    let loaded = false;
     try {
       await firstValueFrom(this.translate.use(code));
+      loaded = true;
     } finally {
-      dictionaryDone?.();
+      dictionaryDone?.(loaded);
     }
     const turn = ++this.switches;
     this.setSelectedLanguage(code);
