@@ -1,6 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Params } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -8,7 +8,11 @@ import { cardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
-import { AnalyticsEvent, FirebaseEvents } from '../../core/analytics/firebase-events';
+import {
+  AnalyticsEvent,
+  AnalyticsScreen,
+  FirebaseEvents,
+} from '../../core/analytics/firebase-events';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { Customer } from '../../core/customer/customer';
 import { CustomerDataService } from '../../core/customer/customer-data.service';
@@ -23,9 +27,25 @@ import { MegaCouponPeriod } from '../../loyalty_data/mega-coupon/mega-coupon-per
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
 import { showsSavingsCoupon } from '../home-cards/cashback-card/savings-coupon';
+import { HomeSectionCard } from '../shared/home-sections/home-slider-section.component';
 import { MegaCouponPeriodsPage } from '../shared/mega-coupon-periods-page';
 import { registerSlider } from '../shared/home-sections/slider';
 import { afterNextPaint } from '../../core/shared/after-next-paint';
+
+/** One content slider below the mega-coupon. */
+interface HomeSlider {
+  kind: string;
+  titleKey: string;
+  seeAllKey: string;
+  path: string;
+  items: ContentItem[];
+  /** Its "see all" and card taps. */
+  events: AnalyticsScreen;
+  card: HomeSectionCard;
+  queryParams?: Params;
+  /** What a tap must hit to count: a card, or anywhere on the slider. */
+  tapArea: 'slide' | 'slider';
+}
 
 /** The first screen of a logged-in member. */
 @Component({
@@ -41,6 +61,56 @@ export class HomePage extends MegaCouponPeriodsPage {
   readonly homeBrochures = signal<ContentItem[]>([]);
   readonly homeVistrel360 = signal<ContentItem[]>([]);
   readonly homePodacst = signal<ContentItem[]>([]);
+  /** The content sliders in their order on the home, those with cards only. */
+  protected readonly sliders = computed(() =>
+    (
+      [
+        {
+          kind: 'news',
+          titleKey: 'MORE.NEWS.TITLE',
+          seeAllKey: 'MORE.NEWS.SEE_ALL',
+          path: 'news',
+          card: 'news',
+          tapArea: 'slide',
+          items: this.homeNews(),
+          events: FirebaseEvents.news,
+        },
+        {
+          kind: 'brochures',
+          titleKey: 'MORE.BROCHURES.TITLE',
+          seeAllKey: 'MORE.BROCHURES.SEE_ALL',
+          path: 'brochures',
+          card: 'brochure',
+          tapArea: 'slide',
+          items: this.homeBrochures(),
+          events: FirebaseEvents.brochures,
+        },
+        {
+          kind: 'vistrel360',
+          titleKey: 'MORE.CMS_CONTENT.TITLE_VISTREL_360',
+          seeAllKey: 'MORE.CMS_CONTENT.SEE_ALL',
+          path: 'cms-content',
+          queryParams: { term_slug: 'vistrel_360' },
+          card: 'news',
+          tapArea: 'slide',
+          items: this.homeVistrel360(),
+          events: FirebaseEvents.vistrel360,
+        },
+        // A tap anywhere on the podcast slider counts, not only on a card.
+        {
+          kind: 'podcast',
+          titleKey: 'MORE.CMS_CONTENT.TITLE_PODCAST',
+          seeAllKey: 'MORE.CMS_CONTENT.SEE_ALL',
+          path: 'cms-content',
+          queryParams: { term_slug: 'podcast' },
+          card: 'news',
+          tapArea: 'slider',
+          items: this.homePodacst(),
+          events: FirebaseEvents.podcast,
+        },
+      ] satisfies HomeSlider[]
+    ).filter((slider) => slider.items.length > 0),
+  );
   readonly homeMegaCoupon = signal<Voucher[]>([]);
   readonly slidesPerView = signal(1.2);
   readonly isDesktop = signal(false);
