@@ -11,7 +11,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env['CI'],
+  // The retry only tells a flaky test from a failing one: both turn the run red.
   retries: process.env['CI'] ? 1 : 0,
+  failOnFlakyTests: !!process.env['CI'],
   timeout: 60_000,
   reporter: [['list'], ['./tools/playwright-summary-reporter.mjs']],
   use: {

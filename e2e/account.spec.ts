@@ -13,7 +13,7 @@ import {
   API,
   toast,
 } from './app-helpers';
-import { expectNotCovered, expectReadable } from './on-screen';
+import { expectNotCovered, expectReadable, expectSettled } from './on-screen';
 
 function customerSave(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customers/me'));
@@ -215,8 +215,10 @@ test('the paper-free row of the preferences reads as one row, and its toggle sav
   await expectReadable(row.locator('.paper-free-title'));
   await expectReadable(row.locator('.paper-free-description'));
   // The title has the row's width, not a squeezed column of it.
-  const title = await row.locator('.paper-free-title').boundingBox();
-  expect(title!.width).toBeGreaterThan(page.viewportSize()!.width * 0.4);
+  await expectSettled(async () => {
+    const title = await row.locator('.paper-free-title').boundingBox();
+    expect(title!.width).toBeGreaterThan(page.viewportSize()!.width * 0.4);
+  });
 
   const toggle = row.locator('ion-toggle');
   await expectNotCovered(toggle);
@@ -234,10 +236,13 @@ test('the prefix picker fills its row like the other pickers, and a tap at the r
   const row = page.locator('account-edit ion-item').filter({ has: page.locator('phone-prefix-select') });
   await expect(select).toBeVisible();
   await select.scrollIntoViewIfNeeded();
-  const [rowBox, selectBox] = [await row.boundingBox(), await select.boundingBox()];
   // Its arrow sits at the row's end, where the document-type picker's does.
-  expect(selectBox!.x + selectBox!.width).toBeGreaterThan(rowBox!.x + rowBox!.width - 40);
-  await row.click({ position: { x: rowBox!.width - 24, y: rowBox!.height / 2 } });
+  await expectSettled(async () => {
+    const [rowBox, selectBox] = [await row.boundingBox(), await select.boundingBox()];
+    expect(selectBox!.x + selectBox!.width).toBeGreaterThan(rowBox!.x + rowBox!.width - 40);
+  });
+  const rowBox = (await row.boundingBox())!;
+  await row.click({ position: { x: rowBox.width - 24, y: rowBox.height / 2 } });
   await expect(page.locator('ion-alert')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, Request, test } from '@playwright/test';
 
 import { addFault, API, fillLogin, logIn, resetApi, toast, tutorialSeen } from './app-helpers';
+import { expectSettled } from './on-screen';
 
 /** A demo member whose terms and profiling consents are not current. */
 const CONSENT = { email: 'consent@example.com', password: 'demo1234' };
@@ -112,16 +113,19 @@ test('Accept stays on screen, clear of everything, while the boxes scroll above 
   for (const name of ['terms', 'accepts_lopd', 'profiling', 'communications'])
     await modal.locator(`ion-checkbox[name="${name}"]`).click();
   await expect(accept).not.toHaveAttribute('disabled', /.*/);
-  const box = (await accept.boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  const onTop = await accept.evaluate((button) => {
-    const r = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return !!hit && (button === hit || button.contains(hit) || button.shadowRoot!.contains(hit));
+  // Not scrolled to: it must already stand on screen, on top.
+  await expectSettled(async () => {
+    const box = (await accept.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    const onTop = await accept.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && (button === hit || button.contains(hit) || button.shadowRoot!.contains(hit));
+    });
+    expect(onTop, 'Accept on top').toBe(true);
   });
-  expect(onTop).toBe(true);
 });
 
 test('a failed Accept keeps the ticks; the next tap sends them again and closes', async ({

@@ -83,9 +83,12 @@ class Screens {
 
   async check(what: string): Promise<void> {
     await expect(this.page.locator('ion-loading')).toHaveCount(0);
-    const text = await this.page.evaluate(() => document.body.innerText);
-    const keys = [...new Set(text.match(RAW_KEY) ?? [])];
-    expect(keys, `raw dictionary keys on ${what}`).toEqual([]);
+    // Polled: a dictionary on its way in may leave a key shown for a moment.
+    const rawKeys = async () => {
+      const text = await this.page.evaluate(() => document.body.innerText);
+      return [...new Set(text.match(RAW_KEY) ?? [])];
+    };
+    await expect.poll(rawKeys, `raw dictionary keys on ${what}`).toEqual([]);
     // Polled: a page on its way out may still be counted for a moment.
     const backs = this.page.locator('ion-back-button').filter({ visible: true });
     const named = backs.getByRole('button', { name: this.back, exact: true });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { enterAsGuest, loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
-import { expectNotCovered, expectReadable } from './on-screen';
+import { expectNotCovered, expectReadable, expectSettled, SETTLE_TIMEOUT } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -137,10 +137,12 @@ test('a guest home without news says so, lined up with the section title', async
     range.selectNodeContents(el);
     return range.getBoundingClientRect().left;
   };
-  const text = await empty.evaluate(textLeft);
-  const title = await page.locator('home-guest .news .section-title').evaluate(textLeft);
-  expect(Math.abs(text - title)).toBeLessThan(1);
-  expect(text).toBeGreaterThanOrEqual(16);
+  await expectSettled(async () => {
+    const text = await empty.evaluate(textLeft);
+    const title = await page.locator('home-guest .news .section-title').evaluate(textLeft);
+    expect(Math.abs(text - title)).toBeLessThan(1);
+    expect(text).toBeGreaterThanOrEqual(16);
+  });
 });
 
 test('without a campaign the notice shows its bold line and nothing of its markup as text', async ({
@@ -184,7 +186,7 @@ test('the sliders below the fold come in as the member scrolls to them, each wit
 
 /** Fails when a see-all link standing wholly in the page's scroll area is covered at its centre (no scrolling). */
 async function expectVisibleLinksNotCovered(page: Page): Promise<void> {
-  const hits = await page.locator('home a.see-all').evaluateAll((links) =>
+  const look = () => page.locator('home a.see-all').evaluateAll((links) =>
     links.flatMap((link) => {
       const box = link.getBoundingClientRect();
       const view = link.closest('ion-content')!.getBoundingClientRect();
@@ -200,7 +202,7 @@ async function expectVisibleLinksNotCovered(page: Page): Promise<void> {
         : [`${link.textContent} under <${hit?.tagName.toLowerCase()}>`];
     }),
   );
-  expect(hits).toEqual([]);
+  await expect.poll(look, { timeout: SETTLE_TIMEOUT }).toEqual([]);
 }
 
 test.describe('home in Catalan', () => {
@@ -225,12 +227,12 @@ test.describe('home in Catalan', () => {
         content.evaluate((element) =>
           Math.max(...[...element.children].map((child) => child.getBoundingClientRect().bottom)),
         );
-      const fabTop = width < 1270 ? (await fab.boundingBox())!.y : Infinity;
-      await expect(async () => {
+      await expectSettled(async () => {
         await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
         await expect(page.locator('home .home-section-placeholder')).toHaveCount(0, { timeout: 0 });
+        const fabTop = width < 1270 ? (await fab.boundingBox())!.y : Infinity;
         expect(await contentEnd()).toBeLessThanOrEqual(fabTop);
-      }).toPass();
+      }, 30_000);
       await expectVisibleLinksNotCovered(page);
       // Each link scrolled to the screen's bottom edge, where the button floats.
       for (const link of await page.locator('home a.see-all').all()) {

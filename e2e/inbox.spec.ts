@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { loggedIn, openInApp, resetApi } from './app-helpers';
-import { expectReadable } from './on-screen';
+import { expectReadable, expectSettled } from './on-screen';
 
 /** The demo member's messages; the API sends them 10 to a page. */
 const ALL_MESSAGES = 15;
@@ -57,11 +57,13 @@ test('each row shows its title, text, date and unread dot, uncovered and uncut',
     await expectReadable(rows.locator('.inbox-unread'));
     // The date stays within the row, at its end.
     for (const row of (await rows.all()).slice(0, 4)) {
-      const [rowBox, dateBox] = [
-        await row.boundingBox(),
-        await row.locator('.inbox-date').boundingBox(),
-      ];
-      expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+      await expectSettled(async () => {
+        const [rowBox, dateBox] = [
+          await row.boundingBox(),
+          await row.locator('.inbox-date').boundingBox(),
+        ];
+        expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+      });
     }
   }
 });

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { addFault, countRequests, DEMO, doubleTap, fillLogin, resetApi, tutorialSeen } from './app-helpers';
-import { expectReadable } from './on-screen';
+import { expectReadable, expectSettled } from './on-screen';
 import { signupForm } from './signup-form';
 
 const OWNER = { card: '2000000000035', dni: '87654321X', email: 'owner@example.com' };
@@ -147,9 +147,11 @@ test('the log-in and sign-up buttons of the login page stand in one column, at e
   await expect(signup).toBeVisible();
   for (const width of info.project.name === 'phone' ? [360, 412] : [1280]) {
     await page.setViewportSize({ width, height: page.viewportSize()!.height });
-    const [a, b] = [await submit.boundingBox(), await signup.boundingBox()];
-    expect(Math.abs(a!.x - b!.x), `left edges at ${width} px`).toBeLessThan(1);
-    expect(Math.abs(a!.width - b!.width), `widths at ${width} px`).toBeLessThan(1);
+    await expectSettled(async () => {
+      const [a, b] = [await submit.boundingBox(), await signup.boundingBox()];
+      expect(Math.abs(a!.x - b!.x), `left edges at ${width} px`).toBeLessThan(1);
+      expect(Math.abs(a!.width - b!.width), `widths at ${width} px`).toBeLessThan(1);
+    });
   }
 });
 

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { logIn, loggedIn, resetApi, tutorialSeen } from './app-helpers';
+import { SETTLE_TIMEOUT } from './on-screen';
 
 /** Whether anything around the member's screen hides it from assistive technology. */
 function hiddenAroundApp(page: Page) {
@@ -20,7 +21,7 @@ test.beforeEach(async ({ request }) => {
 test('after login the app is reachable by role once the loading overlays are gone', async ({ page, isMobile }) => {
   await loggedIn(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await hiddenAroundApp(page)).toEqual([]);
+  await expect.poll(() => hiddenAroundApp(page), { timeout: SETTLE_TIMEOUT }).toEqual([]);
   // Phones navigate with the tab bar, wide screens with the side menu.
   const account = isMobile ? page.getByRole('tab', { name: 'More' }) : page.getByRole('button', { name: 'My account' });
   await expect(account).toBeVisible();
@@ -36,7 +37,7 @@ test('after a failed request while two loading overlays are up the app is reacha
   await expect(page.locator('ion-toast')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await hiddenAroundApp(page)).toEqual([]);
+  await expect.poll(() => hiddenAroundApp(page), { timeout: SETTLE_TIMEOUT }).toEqual([]);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect(page.getByRole('textbox').first()).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { loggedIn, openInApp, resetApi } from './app-helpers';
+import { SETTLE_TIMEOUT } from './on-screen';
 
 interface E2eWindow {
   __e2e?: { push?: { tap(additionalData: unknown): void } };
@@ -52,10 +53,15 @@ test('the receipt totals stand in one column, with and without the ticket arrow'
   await expect(rows.locator('.receipt-total-shifted').first()).toBeVisible();
   for (const width of info.project.name === 'phone' ? [360, 412] : [1280]) {
     await page.setViewportSize({ width, height: page.viewportSize()!.height });
-    const ends = await rows.locator('ion-chip').evaluateAll((chips) =>
-      chips.map((chip) => Math.round(chip.getBoundingClientRect().right)),
-    );
-    expect(new Set(ends).size, `right edges of the totals at ${width} px: ${ends}`).toBe(1);
+    const ends = () =>
+      rows
+        .locator('ion-chip')
+        .evaluateAll((chips) => [
+          ...new Set(chips.map((chip) => Math.round(chip.getBoundingClientRect().right))),
+        ]);
+    await expect
+      .poll(ends, { message: `right edges of the totals at ${width} px`, timeout: SETTLE_TIMEOUT })
+      .toHaveLength(1);
   }
 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { enterAsGuest, loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
-import { expectNotCovered } from './on-screen';
+import { expectNotCovered, expectSettled } from './on-screen';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -28,14 +28,16 @@ test.describe('tab bar on a phone', () => {
     }
     await expectNotCovered(campaign);
     // It lies over the bar's blank place, inside the bar's height.
-    const place = (await bar.locator('.campaign-slot').boundingBox())!;
-    const button = (await campaign.boundingBox())!;
-    const barBox = (await bar.boundingBox())!;
-    expect(button.x).toBeGreaterThanOrEqual(place.x);
-    expect(button.x + button.width).toBeLessThanOrEqual(place.x + place.width);
-    expect(button.y).toBeGreaterThanOrEqual(barBox.y);
-    expect(button.y + button.height).toBeLessThanOrEqual(barBox.y + barBox.height);
-    expect(Math.abs(button.x + button.width / 2 - (place.x + place.width / 2))).toBeLessThan(1);
+    await expectSettled(async () => {
+      const place = (await bar.locator('.campaign-slot').boundingBox())!;
+      const button = (await campaign.boundingBox())!;
+      const barBox = (await bar.boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(place.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(place.x + place.width);
+      expect(button.y).toBeGreaterThanOrEqual(barBox.y);
+      expect(button.y + button.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+      expect(Math.abs(button.x + button.width / 2 - (place.x + place.width / 2))).toBeLessThan(1);
+    });
 
     // The lower edge of the profile's Save button, the last control above the bar.
     await openInApp(page, '/app/tabs/more/account/account-edit');

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, Page, test } from '@playwright/test';
 
 import { loggedIn, openInApp, resetApi } from './app-helpers';
-import { expectReadable } from './on-screen';
+import { expectReadable, SETTLE_TIMEOUT } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
@@ -51,10 +51,11 @@ test('every ticket line reads whole on screen, in tight rows', async ({ page }) 
   await expectReadable(texts);
   await expectReadable(ticket.locator('.ticket-col:has(.ticket-text)'));
   // The rows stay tight: a text row is at most as high as its glyphs and a little space.
-  const rowHeights = await ticket
-    .locator('.ticket-row:has(.ticket-text)')
-    .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-  for (const height of rowHeights) expect(height).toBeLessThanOrEqual(20);
+  const tallest = () =>
+    ticket
+      .locator('.ticket-row:has(.ticket-text)')
+      .evaluateAll((rows) => Math.max(...rows.map((row) => row.getBoundingClientRect().height)));
+  await expect.poll(tallest, { timeout: SETTLE_TIMEOUT }).toBeLessThanOrEqual(20);
 });
 
 test('the shared PDF is one small page holding the ticket as drawn, logos included', async ({
