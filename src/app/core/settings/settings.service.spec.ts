@@ -517,12 +517,12 @@ describe('SettingsService over the phone key store, across the upgrade to keys r
     await settings.setValue('authToken', authToken);
   }
 
-  async function newKeyBytes(): Promise<{ raw: Uint8Array<ArrayBuffer>; key: CryptoKey }> {
+  async function randomKey(): Promise<{ raw: Uint8Array<ArrayBuffer>; key: CryptoKey }> {
     const raw = crypto.getRandomValues(new Uint8Array(32));
     return { raw, key: await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']) };
   }
 
-  /** The session "Basic kept", stored by the earlier version under the key of the earlier item. */
+  /** The session "Basic kept" with its logged-in flag, stored by an earlier version under that key. */
   async function keptByEarlierVersion(key: CryptoKey): Promise<void> {
     const settings = boot({ find: async () => key, getKey: async () => key });
     await settings.initialize();
@@ -533,29 +533,29 @@ describe('SettingsService over the phone key store, across the upgrade to keys r
   const setUps = {
     'a fresh install': async () => undefined,
     'an upgrade': async () => {
-      const earlier = await newKeyBytes();
+      const earlier = await randomKey();
       secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
       await keptByEarlierVersion(earlier.key);
     },
     'an upgrade whose earlier key is gone for good (a restore to a new phone, web storage partly cleared)': async () => {
-      await keptByEarlierVersion((await newKeyBytes()).key);
+      await keptByEarlierVersion((await randomKey()).key);
     },
     'an upgrade whose key item is restored but its Keystore key is not (an Android backup restore)': async () => {
-      const lost = await newKeyBytes();
+      const lost = await randomKey();
       await secure.set('secure-key.v2.settings', bytesToBase64(lost.raw), false, false, 3);
       secure.unreadable.add('secure-key.v2.settings');
       await keptByEarlierVersion(lost.key);
     },
     'both items, the earlier one copied': async () => {
-      const earlier = await newKeyBytes();
+      const earlier = await randomKey();
       secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
       await secure.set('secure-key.v2.settings', bytesToBase64(earlier.raw), false, false, 3);
       await keptByEarlierVersion(earlier.key);
     },
     'both items, the new one made while the earlier could not be read': async () => {
-      const earlier = await newKeyBytes();
+      const earlier = await randomKey();
       secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
-      await secure.set('secure-key.v2.settings', bytesToBase64((await newKeyBytes()).raw), false, false, 3);
+      await secure.set('secure-key.v2.settings', bytesToBase64((await randomKey()).raw), false, false, 3);
       await keptByEarlierVersion(earlier.key);
     },
   };
