@@ -5,37 +5,33 @@ function newKey(): Promise<CryptoKey> {
 }
 
 /**
- * Keys in memory, kept across runs as the device keeps them; `forget` loses them as a wiped key
- * store would, `failWith` makes the store unavailable, `failOnce` makes the next request fail (as a
- * locked phone's does) and later ones succeed, `earlier` is the key an older version kept.
- * Start each run with `nextRun`.
+ * Keys in memory, kept across runs as the device keeps them; `forget` loses them as a wiped (or,
+ * for `find`, a locked) key store would, `failWith` makes the store unavailable, `failOnce` makes
+ * the next request fail and later ones succeed, `earlier` is the key an older version kept.
  */
 export class FakeSecureKeyStore implements SecureKeyStore {
   private readonly keys = new Map<string, Promise<CryptoKey>>();
-  private made = new Set<string>();
   failWith: Error | null = null;
   private failure: Error | null = null;
   earlier: CryptoKey | null = null;
 
+  find(name: string): Promise<CryptoKey | null> {
+    return this.fail() ?? this.keys.get(name) ?? Promise.resolve(null);
+  }
+
   getKey(name: string): Promise<CryptoKey> {
-    const failure = this.failure ?? this.failWith;
-    this.failure = null;
-    if (failure) return Promise.reject(failure);
+    const failed = this.fail();
+    if (failed) return failed;
     let key = this.keys.get(name);
     if (!key) {
       key = newKey();
       this.keys.set(name, key);
-      this.made.add(name);
     }
     return key;
   }
 
   failOnce(failure: Error): void {
     this.failure = failure;
-  }
-
-  madeThisRun(name: string): boolean {
-    return this.made.has(name);
   }
 
   async previousKeys(): Promise<CryptoKey[]> {
@@ -46,8 +42,9 @@ export class FakeSecureKeyStore implements SecureKeyStore {
     this.keys.clear();
   }
 
-  /** A new run of the app: keys kept so far count as kept from before. */
-  nextRun(): void {
-    this.made = new Set();
+  private fail(): Promise<never> | undefined {
+    const failure = this.failure ?? this.failWith;
+    this.failure = null;
+    return failure ? Promise.reject(failure) : undefined;
   }
 }

@@ -19,20 +19,21 @@ describe('PlatformKeyStore', () => {
     storage = new FakeSecureStorage();
   });
 
-  it('keeps a random 256-bit key in the platform store, this device only and readable after the first unlock, and gives the same key in the next run', async () => {
-    const firstRun = store();
-    const key = await firstRun.getKey('settings');
+  it('makes a random 256-bit key only when asked to keep one, this device only and readable after the first unlock, and finds it in the next run', async () => {
+    expect(await store().find('settings')).toBeNull();
+    expect(storage.writes).toEqual([]);
+
+    const key = await store().getKey('settings');
     expect(key.extractable).toBe(false);
     expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
     // KeychainAccess.afterFirstUnlockThisDeviceOnly
     expect(storage.writes).toEqual([{ key: 'secure-key.v2.settings', sync: false, access: 3 }]);
     expect(atob(storage.items.get('secure-key.v2.settings')!)).toHaveLength(32);
-    expect(firstRun.madeThisRun('settings')).toBe(true);
 
     const sealed = await seal(key, 'Basic token');
-    const nextRun = store();
-    expect(await open(await nextRun.getKey('settings'), sealed)).toBe('Basic token');
-    expect(nextRun.madeThisRun('settings')).toBe(false);
+    storage.locked = true;
+    expect(await open((await store().find('settings'))!, sealed)).toBe('Basic token');
+    expect(await open(await store().getKey('settings'), sealed)).toBe('Basic token');
     expect(storage.writes).toHaveLength(1);
   });
 
@@ -44,25 +45,29 @@ describe('PlatformKeyStore', () => {
       sealed = await seal(await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt']), 'Basic old');
     });
 
-    it('is copied to an item readable after the first unlock, and the earlier item stays', async () => {
-      const keys = store();
-      expect(await open(await keys.getKey('settings'), sealed)).toBe('Basic old');
-      expect(keys.madeThisRun('settings')).toBe(false);
+    it('is found and copied to an item readable after the first unlock; the earlier item stays', async () => {
+      expect(await open((await store().find('settings'))!, sealed)).toBe('Basic old');
       expect(storage.writes).toEqual([{ key: 'secure-key.v2.settings', sync: false, access: 3 }]);
       expect(storage.items.get('secure-key.v2.settings')).toBe(storage.items.get('secure-key.settings'));
+      storage.locked = true;
+      expect(await open((await store().find('settings'))!, sealed)).toBe('Basic old');
     });
 
-    it('while locked is never overwritten: a new key is made, and the earlier one is offered once readable', async () => {
-      storage.locked.add('secure-key.settings');
-      const keys = store();
-      await expect(open(await keys.getKey('settings'), sealed)).rejects.toThrow();
-      expect(keys.madeThisRun('settings')).toBe(true);
-      expect(storage.writes.map((w) => w.key)).toEqual(['secure-key.v2.settings']);
-      expect(await keys.previousKeys('settings')).toEqual([]);
+    it('while locked reads as missing: nothing is found, made or written, and it is found once unlocked', async () => {
+      storage.locked = true;
+      expect(await store().find('settings')).toBeNull();
+      expect(await store().previousKeys('settings')).toEqual([]);
+      expect(storage.writes).toEqual([]);
 
-      storage.locked.clear();
-      const [earlier] = await store().previousKeys('settings');
-      expect(await open(earlier, sealed)).toBe('Basic old');
+      storage.locked = false;
+      expect(await open((await store().find('settings'))!, sealed)).toBe('Basic old');
+    });
+
+    it('a copy that fails after the plugin deleted the item it replaces is made again next time', async () => {
+      storage.failOnce(new Error('An OS error occurred (-34018)'), 'set');
+      await expect(store().find('settings')).rejects.toThrow('-34018');
+      expect(storage.items.has('secure-key.v2.settings')).toBe(false);
+      expect(await open((await store().find('settings'))!, sealed)).toBe('Basic old');
     });
   });
 
@@ -76,8 +81,9 @@ describe('PlatformKeyStore', () => {
     ['text that is not Base64', '%%%'],
     ['a key of the wrong length', bytesToBase64(new Uint8Array(16))],
     ['the empty text', ''],
-  ])('replaces a stored item holding %s with a fresh key', async (_label, item) => {
+  ])('finds no key in a stored item holding %s, and replaces it with a fresh one when asked to keep one', async (_label, item) => {
     storage.items.set('secure-key.v2.settings', item);
+    expect(await store().find('settings')).toBeNull();
     await store().getKey('settings');
     expect(atob(storage.items.get('secure-key.v2.settings')!)).toHaveLength(32);
   });
@@ -86,9 +92,21 @@ describe('PlatformKeyStore', () => {
     const kept = await store().getKey('settings');
     const sealed = await seal(kept, 'Basic token');
     storage.failOnce(new Error('Keystore unavailable'));
+    await expect(store().find('settings')).rejects.toThrow('Keystore unavailable');
+    storage.failWith = new Error('Keystore unavailable');
     await expect(store().getKey('settings')).rejects.toThrow('Keystore unavailable');
+    storage.failWith = null;
     expect(storage.writes).toHaveLength(1);
-    expect(await open(await store().getKey('settings'), sealed)).toBe('Basic token');
+    expect(await open((await store().find('settings'))!, sealed)).toBe('Basic token');
+  });
+
+  it('replaces an item that rejects every read (an Android item whose Keystore key is gone) only when asked to keep a key', async () => {
+    storage.items.set('secure-key.v2.settings', bytesToBase64(new Uint8Array(32)));
+    storage.unreadable.add('secure-key.v2.settings');
+    await expect(store().find('settings')).rejects.toThrow();
+    const key = await store().getKey('settings');
+    const sealed = await seal(key, 'Basic new');
+    expect(await open((await store().find('settings'))!, sealed)).toBe('Basic new');
   });
 
   it('offers the key the WebView kept before, and none when that store cannot be read', async () => {

@@ -5,13 +5,17 @@ import { base64ToBytes, bytesToBase64 } from '../config/base64';
 
 /** Keeps AES-GCM keys on the device, out of reach of the app's data files and their backups. */
 export interface SecureKeyStore {
-  /** The key of that name, made and kept on first use; rejects when the device has nowhere to keep it. */
-  getKey(name: string): Promise<CryptoKey>;
   /**
-   * Whether `getKey` had to make the key of that name in this run: data kept under the key
-   * before (one that could not be read just now) may open with it no more.
+   * The key of that name kept before; null when there is none or it cannot be read now (a locked
+   * phone answers "missing" for a key it keeps). Makes none; rejects when the store cannot be read.
    */
-  madeThisRun?(name: string): boolean;
+  find(name: string): Promise<CryptoKey | null>;
+  /**
+   * The key of that name, made and kept when none can be read. Only for data that replaces what was
+   * kept before: a key that merely could not be read just now is replaced by the new one.
+   * Rejects when the device has nowhere to keep it.
+   */
+  getKey(name: string): Promise<CryptoKey>;
   /** Keys of that name kept by earlier versions of the app, newest first: data they protected is still readable. */
   previousKeys?(name: string): Promise<CryptoKey[]>;
 }
@@ -33,7 +37,6 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export class IndexedDbKeyStore implements SecureKeyStore {
   private readonly keys = new Map<string, Promise<CryptoKey>>();
-  private readonly made = new Set<string>();
 
   constructor(private readonly idb: IDBFactory | undefined = globalThis.indexedDB) {}
 
@@ -45,10 +48,6 @@ export class IndexedDbKeyStore implements SecureKeyStore {
       key.catch(() => this.keys.delete(name));
     }
     return key;
-  }
-
-  madeThisRun(name: string): boolean {
-    return this.made.has(name);
   }
 
   /** The stored key without making one. */
@@ -73,7 +72,6 @@ export class IndexedDbKeyStore implements SecureKeyStore {
       const raced = await request<unknown>(store.get(name));
       if (raced instanceof CryptoKey) return raced;
       await request(store.put(fresh, name));
-      this.made.add(name);
       return fresh;
     } finally {
       db.close();
@@ -104,31 +102,34 @@ const WHEN_UNLOCKED_PREFIX = 'secure-key.';
  * with a Keystore key; iOS keeps it in the Keychain for this device only.
  */
 export class PlatformKeyStore implements SecureKeyStore {
-  private readonly made = new Set<string>();
-
   constructor(
     private readonly storage: () => Promise<SecureStorageCalls>,
     // Before keys moved to the platform, the WebView's IndexedDB kept them.
     private readonly earlier?: Pick<IndexedDbKeyStore, 'find'>,
   ) {}
 
-  async getKey(name: string): Promise<CryptoKey> {
+  async find(name: string): Promise<CryptoKey | null> {
     const storage = await this.storage();
     const item = ITEM_PREFIX + name;
-    let raw = keyBytes(await storage.get(item, false, false));
-    if (!raw) {
-      // The plugin answers "missing" also for an item the locked phone will not give out, so the
-      // earlier item is copied, never overwritten: writing an item replaces it.
-      const earlier = keyBytes(await storage.get(WHEN_UNLOCKED_PREFIX + name, false, false));
-      raw = earlier ?? crypto.getRandomValues(new Uint8Array(KEY_BYTES));
-      await storage.set(item, bytesToBase64(raw), false, false, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
-      if (!earlier) this.made.add(name);
-    }
-    return importKey(raw);
+    const kept = keyBytes(await storage.get(item, false, false));
+    if (kept) return importKey(kept);
+    // The plugin answers "missing" also for an item the locked phone will not give out, so the
+    // earlier item is copied once readable, and never overwritten: writing an item replaces it.
+    const earlier = keyBytes(await storage.get(WHEN_UNLOCKED_PREFIX + name, false, false));
+    if (!earlier) return null;
+    await storage.set(item, bytesToBase64(earlier), false, false, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
+    return importKey(earlier);
   }
 
-  madeThisRun(name: string): boolean {
-    return this.made.has(name);
+  async getKey(name: string): Promise<CryptoKey> {
+    // An item that cannot be read at all (Android rejects every read of an item whose Keystore key
+    // is gone, as after a restore to another phone) is replaced too.
+    const kept = await this.find(name).catch(() => null);
+    if (kept) return kept;
+    const storage = await this.storage();
+    const fresh = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+    await storage.set(ITEM_PREFIX + name, bytesToBase64(fresh), false, false, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
+    return importKey(fresh);
   }
 
   async previousKeys(name: string): Promise<CryptoKey[]> {

@@ -41,7 +41,6 @@ describe('LoginGuard over the device stores', () => {
   /** One run of the app, started as the root starts it: the settings merged first. */
   async function run(): Promise<{ guard: LoginGuard; settings: SettingsService }> {
     TestBed.resetTestingModule();
-    keys.nextRun();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),

@@ -1,10 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakeSecureKeyStore } from '../../../testing/fake-secure-key-store';
+import { FakeSecureStorage } from '../../../testing/fake-secure-storage';
+import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
+import { RewardsService } from '../../loyalty_data/rewards/rewards.service';
+import { VouchersService } from '../../loyalty_data/vouchers/vouchers.service';
+import { BranchioService } from '../campaign/branchio.service';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { bytesToBase64 } from '../config/base64';
+import { ClearUserService } from '../customer/clear-user.service';
+import { CustomerDataService } from '../customer/customer-data.service';
 import { SentryService } from '../error-reporting/sentry.service';
 import { KEY_VALUE_STORE } from '../platform/preferences';
-import { SECURE_KEY_STORE } from '../platform/secure-key';
+import { PlatformKeyStore, SECURE_KEY_STORE, SecureKeyStore } from '../platform/secure-key';
 import { PROTECTED_PREFIX, SettingsCipher } from './settings-cipher';
 import { SettingsService } from './settings.service';
 
@@ -52,7 +60,6 @@ describe('SettingsService', () => {
 
   function nextRun(): void {
     TestBed.resetTestingModule();
-    keys.nextRun();
     start();
   }
 
@@ -191,63 +198,100 @@ describe('SettingsService', () => {
         await service.getValue('authToken');
       });
 
-      it.each([
+      describe.each([
         {
           what: 'the key store fails once at start',
           lose: async () => keys.failOnce(new Error('Keychain locked')),
         },
         {
-          // The iOS plugin reads a locked item as missing, so the store makes a key anew; the one
-          // kept before is readable again once the phone is unlocked.
-          what: 'the key kept before cannot be read, so a new one is made',
+          // The iOS plugin reads a locked item as missing; the one kept before is readable again
+          // once the phone is unlocked.
+          what: 'the key kept before reads as missing',
           lose: async () => {
             const kept = await keys.getKey('settings');
             keys.forget();
             return () => void (keys.earlier = kept);
           },
         },
-      ])('$what: this run is logged out, the record and the flag stay for the next run', async ({ lose }) => {
-        const unlock = await lose();
-        nextRun();
-        const stored = store.data.get('_settings');
+      ])('$what', ({ lose }) => {
+        it('this run is logged out, the record and the flag stay for the next run', async () => {
+          const unlock = await lose();
+          nextRun();
+          const stored = store.data.get('_settings');
 
-        expect(await service.initialize()).toEqual(DEFAULTS);
-        expect(await service.getValue('authToken')).toBe('');
-        // What this run writes, it reads back, and nothing of it reaches the store.
-        await service.getCompanyId();
-        await service.setValue('authToken', 'Basic run');
-        expect(await service.getValue('authToken')).toBe('Basic run');
-        expect(await service.getValue('companyId')).toBe('92');
-        service.removeLoggedInSetting();
-        await service.removeAllSettings();
-        expect(await service.initialize()).toEqual(DEFAULTS);
-        expect(await service.getValue('authToken')).toBe('');
-        expect(store.data.get('_settings')).toBe(stored);
-        expect(store.data.get('hasLoggedIn')).toBe('true');
+          expect(await service.initialize()).toEqual(DEFAULTS);
+          expect(await service.getValue('authToken')).toBe('');
+          // What this run writes, it reads back, and nothing of it reaches the store.
+          await service.getCompanyId();
+          await service.setValue('megacouponCode', '99-1');
+          expect(await service.getValue('megacouponCode')).toBe('99-1');
+          expect(await service.getValue('companyId')).toBe('92');
+          service.removeLoggedInSetting();
+          await service.removeAllSettings();
+          expect(await service.initialize()).toEqual(DEFAULTS);
+          expect(await service.getValue('companyId')).toBe('');
+          expect(store.data.get('_settings')).toBe(stored);
+          expect(store.data.get('hasLoggedIn')).toBe('true');
 
-        unlock?.();
-        nextRun();
-        await service.initialize();
-        expect(service.settings.authToken).toBe('Basic kept');
-        expect(await service.getValue('authToken')).toBe('Basic kept');
-        // Readable again, the record is written on as usual.
-        await service.setValue('customerId', 5);
-        expect(store.data.get('_settings')).not.toBe(stored);
-        expect(await service.getValue('customerId')).toBe(5);
+          unlock?.();
+          nextRun();
+          await service.initialize();
+          expect(service.settings.authToken).toBe('Basic kept');
+          expect(await service.getValue('authToken')).toBe('Basic kept');
+          // Readable again, the record is written on as usual.
+          await service.setValue('customerId', 5);
+          expect(store.data.get('_settings')).not.toBe(stored);
+          expect(await service.getValue('customerId')).toBe(5);
+        });
+
+        it('a login in this run replaces the record it could not read, also once the earlier key is readable again', async () => {
+          const unlock = await lose();
+          nextRun();
+          await service.initialize();
+          await service.setValue('codeVerifier', 'v-1');
+          await service.setValue('authToken', 'Basic run');
+          await service.setValue('customerId', 8);
+          expect(await storedRecord()).toEqual({ ...DEFAULTS, codeVerifier: 'v-1', authToken: 'Basic run', customerId: 8 });
+          // Written through, the run goes on as usual: a logout removes it.
+          service.removeLoggedInSetting();
+          await service.removeAllSettings();
+          expect(store.data.has('_settings')).toBe(false);
+          await service.initialize();
+          await service.setValue('authToken', 'Basic again');
+
+          unlock?.();
+          nextRun();
+          expect(await service.initialize()).toEqual({ ...DEFAULTS, authToken: 'Basic again' });
+          expect(reported.filter((r) => String(r).includes('could not be deciphered'))).toHaveLength(1);
+        });
       });
 
-      it('a record under a key lost for good is held for one run only; the next run writes over it', async () => {
+      it('a login whose write fails stays in memory, and the next write stores it', async () => {
         keys.forget();
         nextRun();
         await service.initialize();
-        await service.setValue('authToken', 'Basic run');
+        store.failNext = new Error('disk full');
+        await expect(service.setValue('authToken', 'Basic run')).rejects.toThrow('disk full');
         expect(await service.getValue('authToken')).toBe('Basic run');
+        await service.setValue('customerId', 8);
+        nextRun();
+        expect(await service.initialize()).toEqual({ ...DEFAULTS, authToken: 'Basic run', customerId: 8 });
+      });
 
+      it('a record under a key lost for good stays until a login, which is kept', async () => {
+        keys.forget();
+        const stored = store.data.get('_settings');
         nextRun();
         expect(await service.initialize()).toEqual(DEFAULTS);
-        await service.setValue('authToken', 'Basic new');
+        await service.setValue('megacouponCode', '99-1');
         nextRun();
-        expect(await service.getValue('authToken')).toBe('Basic new');
+        expect(await service.initialize()).toEqual(DEFAULTS);
+        expect(store.data.get('_settings')).toBe(stored);
+
+        await service.setValue('authToken', 'Basic run');
+        expect(await service.getValue('authToken')).toBe('Basic run');
+        nextRun();
+        expect(await service.initialize()).toEqual({ ...DEFAULTS, authToken: 'Basic run' });
       });
     });
 
@@ -431,5 +475,186 @@ describe('SettingsService', () => {
       expect(await service.initialize()).toEqual(DEFAULTS);
       expect([...store.data.keys()].sort()).toEqual(['SELECTED_LANGUAGE', 'ion_did_tutorial']);
     });
+  });
+});
+
+describe('SettingsService over the phone key store, across the upgrade to keys readable while locked', () => {
+  // The device's stores, kept across runs.
+  let store: FakeKeyValueStore;
+  let secure: FakeSecureStorage;
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    secure = new FakeSecureStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  function boot(keys: SecureKeyStore = new PlatformKeyStore(async () => secure)): SettingsService {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_STORE, useValue: store },
+        { provide: SECURE_KEY_STORE, useValue: keys },
+        { provide: APP_CONFIG, useValue: { company: { id: 92, slug: 'demo' } } as AppConfig },
+        { provide: SentryService, useValue: { error: () => undefined, errorWhenStarted: () => undefined } },
+        { provide: CustomerDataService, useValue: { clear: () => undefined } },
+        { provide: RewardsService, useValue: { clearActiveCacheRewards: () => undefined } },
+        { provide: VouchersService, useValue: { clearActiveCacheVouchers: () => undefined } },
+        { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => undefined } },
+        { provide: BranchioService, useValue: { initialize: () => undefined } },
+      ],
+    });
+    return TestBed.inject(SettingsService);
+  }
+
+  async function login(settings: SettingsService, authToken: string): Promise<void> {
+    settings.setLoggedInSetting();
+    await settings.setValue('authToken', authToken);
+  }
+
+  async function randomKey(): Promise<{ raw: Uint8Array<ArrayBuffer>; key: CryptoKey }> {
+    const raw = crypto.getRandomValues(new Uint8Array(32));
+    return { raw, key: await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']) };
+  }
+
+  /** The session "Basic kept" with its logged-in flag, stored by an earlier version under that key. */
+  async function keptByEarlierVersion(key: CryptoKey): Promise<void> {
+    const settings = boot({ find: async () => key, getKey: async () => key });
+    await settings.initialize();
+    await login(settings, 'Basic kept');
+    await settings.getLoggedInSetting();
+  }
+
+  const setUps = {
+    'a fresh install': async () => undefined,
+    'an upgrade': async () => {
+      const earlier = await randomKey();
+      secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
+      await keptByEarlierVersion(earlier.key);
+    },
+    'an upgrade whose earlier key is gone for good (a restore to a new phone, web storage partly cleared)': async () => {
+      await keptByEarlierVersion((await randomKey()).key);
+    },
+    'an upgrade whose key item is restored but its Keystore key is not (an Android backup restore)': async () => {
+      const lost = await randomKey();
+      await secure.set('secure-key.v2.settings', bytesToBase64(lost.raw), false, false, 3);
+      secure.unreadable.add('secure-key.v2.settings');
+      await keptByEarlierVersion(lost.key);
+    },
+    'both items, the earlier one copied': async () => {
+      const earlier = await randomKey();
+      secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
+      await secure.set('secure-key.v2.settings', bytesToBase64(earlier.raw), false, false, 3);
+      await keptByEarlierVersion(earlier.key);
+    },
+    'both items, the new one made while the earlier could not be read': async () => {
+      const earlier = await randomKey();
+      secure.items.set('secure-key.settings', bytesToBase64(earlier.raw));
+      await secure.set('secure-key.v2.settings', bytesToBase64((await randomKey()).raw), false, false, 3);
+      await keptByEarlierVersion(earlier.key);
+    },
+  };
+
+  interface Run {
+    locked?: boolean;
+    /** What the secure storage meets in this run. */
+    failing?: 'the first write fails after deleting the item it replaces';
+    /** The session the start finds: its authToken, with the logged-in flag; '' for none. */
+    finds: string;
+    /** A new login in this run, after the login page's clean-up. */
+    login?: string;
+  }
+
+  /**
+   * A run as the app makes it: the record is merged, a start that finds a session stores the loaded
+   * customer, one that finds none opens the login page, whose section first cleans up.
+   */
+  async function play(run: Run): Promise<string> {
+    secure.locked = !!run.locked;
+    if (run.failing) secure.failOnce(new Error('An OS error occurred (-25308)'), 'set');
+    const settings = boot();
+    await settings.initialize();
+    const found = (await settings.getLoggedInSetting()).value === 'true' ? await settings.getValue('authToken') : '';
+    if (found) await settings.setValue('customerId', 5);
+    else TestBed.inject(ClearUserService).clearData();
+    if (run.login) await login(settings, run.login);
+    await settings.getLoggedInSetting();
+    return found;
+  }
+
+  const writeFails = 'the first write fails after deleting the item it replaces';
+  it.each<{ on: keyof typeof setUps; sequence: string; runs: Run[] }>([
+    {
+      on: 'a fresh install',
+      sequence: 'a login, then a locked run',
+      runs: [{ finds: '', login: 'Basic new' }, { locked: true, finds: 'Basic new' }],
+    },
+    {
+      on: 'an upgrade',
+      sequence: 'an unlocked run, then a locked one',
+      runs: [{ finds: 'Basic kept' }, { locked: true, finds: 'Basic kept' }],
+    },
+    {
+      on: 'an upgrade',
+      sequence: 'one locked run, then unlocked',
+      runs: [{ locked: true, finds: '' }, { finds: 'Basic kept' }, { locked: true, finds: 'Basic kept' }],
+    },
+    {
+      on: 'an upgrade',
+      sequence: 'two locked runs, then unlocked',
+      runs: [{ locked: true, finds: '' }, { locked: true, finds: '' }, { finds: 'Basic kept' }, { locked: true, finds: 'Basic kept' }],
+    },
+    {
+      // The earlier key still opens the record; the copy is made again at the first write.
+      on: 'an upgrade',
+      sequence: 'the copy of the key fails midway',
+      runs: [{ failing: writeFails, finds: 'Basic kept' }, { locked: true, finds: 'Basic kept' }],
+    },
+    {
+      on: 'an upgrade',
+      sequence: 'a new login in a locked run',
+      runs: [{ locked: true, finds: '', login: 'Basic new' }, { locked: true, finds: 'Basic new' }, { finds: 'Basic new' }],
+    },
+    {
+      // The login cannot be kept; the session kept before is not lost for it.
+      on: 'an upgrade',
+      sequence: 'a new login in a locked run whose key write fails midway',
+      runs: [{ locked: true, failing: writeFails, finds: '', login: 'Basic new' }, { locked: true, finds: '' }, { finds: 'Basic kept' }],
+    },
+    {
+      on: 'an upgrade whose earlier key is gone for good (a restore to a new phone, web storage partly cleared)',
+      sequence: 'a new login',
+      runs: [{ finds: '', login: 'Basic new' }, { locked: true, finds: 'Basic new' }, { finds: 'Basic new' }],
+    },
+    {
+      on: 'an upgrade whose earlier key is gone for good (a restore to a new phone, web storage partly cleared)',
+      sequence: 'two runs, then a new login',
+      runs: [{ finds: '' }, { finds: '' }, { finds: '', login: 'Basic new' }, { finds: 'Basic new' }],
+    },
+    {
+      on: 'an upgrade whose key item is restored but its Keystore key is not (an Android backup restore)',
+      sequence: 'a new login',
+      runs: [{ finds: '', login: 'Basic new' }, { finds: 'Basic new' }],
+    },
+    {
+      on: 'both items, the earlier one copied',
+      sequence: 'a locked run',
+      runs: [{ locked: true, finds: 'Basic kept' }],
+    },
+    {
+      on: 'both items, the new one made while the earlier could not be read',
+      sequence: 'an unlocked run, then a locked one',
+      runs: [{ finds: 'Basic kept' }, { locked: true, finds: 'Basic kept' }],
+    },
+  ])('$on: $sequence', async ({ on, runs }) => {
+    await setUps[on]();
+    const found: string[] = [];
+    for (const run of runs) found.push(await play(run));
+    expect(found).toEqual(runs.map((run) => run.finds));
   });
 });

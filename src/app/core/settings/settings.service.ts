@@ -56,9 +56,10 @@ export class SettingsService {
   private reportedValue?: string;
   // This run's record as JSON (null: none), in memory only, when the stored one
   // must outlive a run that cannot read or protect it: the key store failed, or
-  // a key made in this run cannot open it (the key kept before may be readable
+  // it has no key that opens the record (the one kept before may be readable
   // again next run, as after the phone is unlocked). The stored record and the
-  // logged-in flag are then left as they are for the next run.
+  // logged-in flag are then left as they are for the next run, unless the member
+  // logs in: that session replaces the record this run could not read.
   private held?: { json: string | null };
 
   initialize(): Promise<SettingsRecord> {
@@ -83,12 +84,20 @@ export class SettingsService {
   setValue(key: string, value: unknown): Promise<void> {
     this.settings[key] = value;
     const json = JSON.stringify(this.settings);
+    // A session in a held run's memory (a login in this run, or one read while the key store
+    // failed) is written through, as soon as a key can be kept for it.
+    const session = !!this.settings.authToken;
     return this.enqueue(async () => {
-      if (this.held || (await this.cipher.runKeyState()) === 'none') {
+      if (this.held) {
+        this.held = { json };
+        if (!session) return;
+      }
+      if (!(await this.cipher.keep())) {
         this.held = { json };
         return;
       }
       await this.store.set(this.SETTINGS_KEY, await this.cipher.protect(json, this.SETTINGS_KEY));
+      this.held = undefined;
     });
   }
 
