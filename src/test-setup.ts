@@ -1,3 +1,5 @@
+import { registerMenuIcons } from './app/loyalty_data/menu/menu-icons';
+
 // jsdom lacks a few browser APIs that Ionic and our adapters touch.
 if (!('matchMedia' in window)) {
   Object.defineProperty(window, 'matchMedia', {
@@ -35,3 +37,7 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.defineProperty(window, 'IntersectionObserver', { value: OnScreenObserver, writable: true, configurable: true });
 }
+
+// The icons the app registers, as the app does: an icon left unregistered is
+// fetched as an SVG file, which jsdom cannot, and warns once per icon shown.
+registerMenuIcons();

@@ -5,11 +5,15 @@ import { loadHomeSection } from './member_area/home/home-section.loader';
 import { phonePrefixesResolver } from './core/customer/phone-prefixes.resolver';
 import { firstLoadFallback, provideFirstLoadFallback } from './core/routing/first-load-fallback';
 import { LoginGuard } from './core/routing/login.guard';
+import { KeyValueStore } from './core/platform/preferences';
 import { PRELOAD } from './core/routing/preload';
+import { rootStartPath } from './core/routing/root-start';
 import { SectionPreloadingStrategy } from './core/routing/section-preloading.strategy';
 import { SessionGuard } from './core/routing/session.guard';
 import { TutorialGuard } from './core/routing/tutorial.guard';
 
+const loadTutorialSection = () =>
+  import('./account/onboarding/tutorial/tutorial.module').then((m) => m.TutorialPageModule);
 const loadLoginSection = () => import('./account/onboarding/login/login.module').then((m) => m.LoginPageModule);
 const loadTabsSection = () => import('./member_area/tabs/tabs.module').then((m) => m.TabsModule);
 
@@ -19,7 +23,7 @@ export const routes: Routes = [
   {
     path: 'tutorial',
     canLoad: [TutorialGuard],
-    loadChildren: () => import('./account/onboarding/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+    loadChildren: loadTutorialSection,
   },
   {
     path: 'login',
@@ -83,15 +87,29 @@ export const routes: Routes = [
  */
 export function firstSectionLoaders(path: string): (() => Promise<unknown>)[] {
   const at = path.replace(/\/+$/, '');
+  if (at === '/tutorial') return [loadTutorialSection];
   if (at === '/login') return [loadLoginSection];
   if (at === '/app/tabs/home') return [loadTabsSection, loadHomeSection];
   if (at === '/app' || at.startsWith('/app/')) return [loadTabsSection];
   return [];
 }
 
-export function prefetchFirstSections(path: string): void {
+/**
+ * The first sections of a start at this address. The root (where the phone
+ * apps and the installed web app start) and the tutorial lead on by the
+ * stored flags, as their guards do; an unreadable store fetches nothing early.
+ */
+export async function firstSectionsOf(path: string, store: KeyValueStore): Promise<(() => Promise<unknown>)[]> {
+  const at = path.replace(/\/+$/, '');
+  if (at !== '' && at !== '/tutorial') return firstSectionLoaders(at);
+  return rootStartPath(store).then(firstSectionLoaders, () => []);
+}
+
+export function prefetchFirstSections(path: string, store: KeyValueStore): void {
   // A failed fetch is the router's to report, when it loads the section.
-  for (const load of firstSectionLoaders(path)) load().catch(() => undefined);
+  void firstSectionsOf(path, store).then((loaders) => {
+    for (const load of loaders) load().catch(() => undefined);
+  });
 }
 
 @NgModule({

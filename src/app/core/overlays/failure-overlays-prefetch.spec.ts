@@ -4,6 +4,8 @@ import { Subject } from 'rxjs';
 
 import { FakeNetwork } from '../../../testing/fake-network';
 import { NetworkService } from '../network/network.service';
+import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
+import { DEVICE_PLATFORM } from '../platform/device-platform';
 import { NETWORK } from '../platform/network';
 import { AlertController } from './alert-controller';
 import { FailureOverlaysPrefetch } from './failure-overlays-prefetch';
@@ -45,24 +47,32 @@ describe('FailureOverlaysPrefetch', () => {
   let events: Subject<unknown>;
   let device: FakeNetwork;
   let kinds: Record<'toast' | 'alert' | 'loading', ReturnType<typeof scripted>>;
+  let platform: FakeDevicePlatform;
 
-  beforeEach(async () => {
+  // Start-up itself is left to each test, so that it can pick the platform first.
+  const start = async (native = false) => {
+    platform.native = native;
+    TestBed.inject(NetworkService);
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(FailureOverlaysPrefetch).start();
+  };
+
+  beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
     device = new FakeNetwork();
+    platform = new FakeDevicePlatform();
     kinds = { toast: scripted('ion-toast'), alert: scripted('ion-alert'), loading: scripted('ion-loading') };
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events } },
         { provide: NETWORK, useValue: device },
+        { provide: DEVICE_PLATFORM, useValue: platform },
         { provide: ToastController, useClass: kinds.toast.type },
         { provide: AlertController, useClass: kinds.alert.type },
         { provide: LoadingController, useClass: kinds.loading.type },
       ],
     });
-    TestBed.inject(NetworkService);
-    await vi.advanceTimersByTimeAsync(0);
-    TestBed.inject(FailureOverlaysPrefetch).start();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -72,11 +82,13 @@ describe('FailureOverlaysPrefetch', () => {
     loading: kinds.loading.fetch.count,
   });
   const firstScreenIdle = async () => {
+    await start();
     events.next(new NavigationEnd(1, '/', '/login'));
     await vi.runAllTimersAsync();
   };
 
   it('fetches nothing before the first screen is shown and the browser is idle, then each kind once', async () => {
+    await start();
     events.next(new NavigationStart(1, '/'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(fetches()).toEqual({ toast: 0, alert: 0, loading: 0 });
@@ -124,6 +136,19 @@ describe('FailureOverlaysPrefetch', () => {
     device.change(online);
     await vi.runAllTimersAsync();
     expect(kinds.toast.fetch.count).toBe(2);
+  });
+
+  it('fetches nothing in the phone app, which carries the code: not at idle, not at a reconnection', async () => {
+    await start(true);
+    events.next(new NavigationEnd(1, '/', '/login'));
+    await vi.runAllTimersAsync();
+    device.change(offline);
+    device.change(online);
+    await vi.runAllTimersAsync();
+    expect(fetches()).toEqual({ toast: 0, alert: 0, loading: 0 });
+    // The code still comes at the first overlay.
+    await TestBed.inject(ToastController).create({});
+    expect(fetches()).toEqual({ toast: 1, alert: 0, loading: 0 });
   });
 
   it('an overlay asked for after a failed fetch fetches the code itself', async () => {

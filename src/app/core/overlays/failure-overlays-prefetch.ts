@@ -3,6 +3,7 @@ import { Observable, filter, firstValueFrom, skip, switchMap, take } from 'rxjs'
 
 import { ConnectionStatus } from '../network/connection-status';
 import { NetworkService } from '../network/network.service';
+import { DEVICE_PLATFORM } from '../platform/device-platform';
 import { FirstScreenIdle, whenIdle } from '../routing/first-screen-idle';
 import { AlertController } from './alert-controller';
 import { LoadingController } from './loading-controller';
@@ -12,17 +13,19 @@ import { ToastController } from './toast-controller';
  * Fetches the code of the overlays that tell the member how a request went
  * (toasts, alerts, the loading overlay) once the first screen is shown and the
  * browser is idle: a request that fails because the connection is gone could
- * no longer fetch it, and the member would be told nothing.
+ * no longer fetch it, and the member would be told nothing. Only in a
+ * browser: the phone apps carry their code with them.
  */
 @Injectable({ providedIn: 'root' })
 export class FailureOverlaysPrefetch {
   private readonly controllers = [inject(ToastController), inject(AlertController), inject(LoadingController)];
   private readonly firstScreenIdle = inject(FirstScreenIdle);
+  private readonly platform = inject(DEVICE_PLATFORM);
   private readonly injector = inject(Injector);
   private started = false;
 
   start(): void {
-    if (this.started) return;
+    if (this.started || this.platform.isNative()) return;
     this.started = true;
     void this.run();
   }

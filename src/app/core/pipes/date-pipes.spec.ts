@@ -110,15 +110,34 @@ describe('company time-zone pipes', () => {
 });
 
 describe('localDay', () => {
-  it('is the device-local day as date-fns writes yyyy-MM-dd, padded, at both ends of the day', () => {
-    const dates = [
-      new Date(2030, 0, 5, 0, 0, 0),
-      new Date(2030, 0, 5, 23, 59, 59),
-      new Date(1999, 11, 31, 12, 0),
-      new Date(2024, 1, 29, 6, 30),
-      new Date('2031-10-09T23:30:00Z'),
-    ];
-    for (const date of dates) expect(localDay(date)).toBe(format(date, 'yyyy-MM-dd'));
-    expect(localDay(new Date(2030, 8, 1))).toBe('2030-09-01');
+  /** A local time in any year: the Date constructor reads years below 100 as 19xx. */
+  const local = (year: number, month: number, day: number, hours = 12, minutes = 0) => {
+    const date = new Date(2000, month, day, hours, minutes);
+    date.setFullYear(year, month, day);
+    return date;
+  };
+
+  it.each([
+    [local(2030, 0, 5, 0, 0), '2030-01-05'],
+    [local(2030, 0, 5, 23, 59), '2030-01-05'],
+    [local(1999, 11, 31), '1999-12-31'],
+    [local(2024, 1, 29, 6, 30), '2024-02-29'],
+    [local(2030, 8, 1), '2030-09-01'],
+    [local(999, 11, 31), '0999-12-31'],
+    [local(45, 2, 7), '0045-03-07'],
+    [local(1, 0, 1), '0001-01-01'],
+  ])('writes %s as %s, the device-local day as date-fns writes yyyy-MM-dd', (date, day) => {
+    expect(localDay(date)).toBe(day);
+    expect(format(date, 'yyyy-MM-dd')).toBe(day);
+  });
+
+  it('is the local day, not the UTC one', () => {
+    const date = new Date('2031-10-09T23:30:00Z');
+    expect(localDay(date)).toBe(format(date, 'yyyy-MM-dd'));
+  });
+
+  it('sorts as the days do, across the year 1000', () => {
+    const days = [local(1000, 0, 1), local(999, 11, 31), local(2024, 0, 1), local(99, 5, 1)].map(localDay);
+    expect([...days].sort()).toEqual(['0099-06-01', '0999-12-31', '1000-01-01', '2024-01-01']);
   });
 });

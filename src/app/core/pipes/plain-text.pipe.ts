@@ -1,13 +1,17 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+// Names are compared as local names: SVG and MathML elements keep their tag
+// names lowercase, HTML ones report them uppercase.
 // Elements that stand on lines of their own, as a browser lays them out.
 const BLOCKS = new Set([
-  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'DD', 'DIV', 'DL', 'DT', 'FIELDSET', 'FIGCAPTION', 'FIGURE',
-  'FOOTER', 'FORM', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'MAIN', 'NAV', 'OL', 'P', 'PRE',
-  'SECTION', 'TABLE', 'TR', 'UL',
+  'address', 'article', 'aside', 'blockquote', 'caption', 'dd', 'div', 'dl', 'dt', 'fieldset', 'figcaption', 'figure',
+  'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre',
+  'section', 'table', 'tr', 'ul',
 ]);
+// Table cells side by side, kept apart by a blank.
+const CELLS = new Set(['td', 'th']);
 // Code and styles are not text a member reads.
-const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
+const SKIPPED = new Set(['script', 'style', 'template', 'noscript']);
 
 /**
  * The text of an HTML snippet, for places where markup would show as literal
@@ -30,12 +34,15 @@ export class PlainTextPipe implements PipeTransform {
         lines[lines.length - 1] += (node.textContent ?? '').replace(/\s+/g, ' ');
         return;
       }
-      if (!(node instanceof Element) || SKIPPED.has(node.tagName)) return;
-      if (node.tagName === 'BR') return breakLine();
-      const block = BLOCKS.has(node.tagName);
+      if (!(node instanceof Element)) return;
+      const name = node.localName.toLowerCase();
+      if (SKIPPED.has(name)) return;
+      if (name === 'br') return breakLine();
+      const block = BLOCKS.has(name);
       if (block) endLine();
       node.childNodes.forEach(walk);
       if (block) endLine();
+      else if (CELLS.has(name)) lines[lines.length - 1] += ' ';
     };
     new DOMParser().parseFromString(html, 'text/html').body.childNodes.forEach(walk);
     return lines

@@ -236,15 +236,46 @@ describe('plainText', () => {
     ['Uno<br><br>Dos<br/>', 'Uno\n\nDos'],
     ['<div><p>Uno</p></div><div>Dos <b>tres</b></div>cuatro', 'Uno\nDos tres\ncuatro'],
     ['<ul><li>Pan</li><li>Leche</li></ul>', 'Pan\nLeche'],
+    ['<table><caption>Precios</caption><tr><th>Pan</th><td>1,20</td></tr><tr><td>Leche</td><td>0,90</td></tr></table>', 'Precios\nPan 1,20\nLeche 0,90'],
     ['  Hola\n   <i>de</i>\n nuevo  ', 'Hola de nuevo'],
     ['1 < 2 and 3 > 2', '1 < 2 and 3 > 2'],
-    ['<img src="x" onerror="window.hit = 1">Photo', 'Photo'],
-    ['<script>window.hit = 1</script><style>p{}</style>Come', 'Come'],
+    ['<img src="x">Photo', 'Photo'],
+    ['<script>x()</script><style>p{}</style>Come', 'Come'],
+    ['<svg><script>x()</script><style>text{}</style><text>Logo</text></svg> Come', 'Logo Come'],
     ['', ''],
     [null, ''],
     [undefined, ''],
   ])('reads %j as %j', (html, text) => {
     expect(new PlainTextPipe().transform(html)).toBe(text);
-    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  // The handlers mark the live document, which is shared with the window that
+  // jsdom runs page scripts in (not the test's own global). A snippet parsed
+  // into the live document, attached or not, fires the toggle handler; one
+  // whose nodes get attached runs the script.
+  describe('runs nothing from the snippet', () => {
+    const mark = (what: string) => `document.documentElement.dataset.ran = '${what}'`;
+    const nextTask = () => new Promise((done) => setTimeout(done));
+    afterEach(() => delete document.documentElement.dataset['ran']);
+
+    it.each([
+      [`<details open ontoggle="${mark('details')}"><summary>Más</summary></details>`, 'Más'],
+      [`<script>${mark('script')}</script>Come`, 'Come'],
+      [`<svg><script>${mark('svg')}</script></svg>Come`, 'Come'],
+    ])('reads %j as %j', async (html, text) => {
+      expect(new PlainTextPipe().transform(html)).toBe(text);
+      // Queued handlers run on a later task: wait out two.
+      await nextTask();
+      await nextTask();
+      expect(document.documentElement.dataset['ran']).toBeUndefined();
+    });
+
+    it('can see a handler run', async () => {
+      const live = document.createElement('div');
+      live.innerHTML = `<details open ontoggle="${mark('details')}"></details>`;
+      await nextTask();
+      await nextTask();
+      expect(document.documentElement.dataset['ran']).toBe('details');
+    });
   });
 });

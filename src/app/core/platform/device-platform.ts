@@ -13,7 +13,10 @@ class CapacitorPlatform implements DevicePlatformAdapter {
   }
 }
 
+/** The platform, for the few steps that run before the app's injector exists. */
+export const devicePlatform: DevicePlatformAdapter = new CapacitorPlatform();
+
 export const DEVICE_PLATFORM = new InjectionToken<DevicePlatformAdapter>('Device platform', {
   providedIn: 'root',
-  factory: () => new CapacitorPlatform(),
+  factory: () => devicePlatform,
 });

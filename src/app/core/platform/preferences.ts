@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { DEVICE_PLATFORM } from './device-platform';
+import { DEVICE_PLATFORM, DevicePlatformAdapter } from './device-platform';
 
 /** The reply of a read: the stored text, or null when the key is missing. */
 export interface StoredValue {
@@ -55,7 +55,12 @@ export class WebKeyValueStore implements KeyValueStore {
   }
 }
 
+/** The store of the platform the app runs on. */
+export function keyValueStoreFor(platform: DevicePlatformAdapter): KeyValueStore {
+  return platform.isNative() ? new PreferencesKeyValueStore() : new WebKeyValueStore(() => window.localStorage);
+}
+
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('Key-value store', {
   providedIn: 'root',
-  factory: () => (inject(DEVICE_PLATFORM).isNative() ? new PreferencesKeyValueStore() : new WebKeyValueStore(() => window.localStorage)),
+  factory: () => keyValueStoreFor(inject(DEVICE_PLATFORM)),
 });

@@ -225,8 +225,12 @@ describe('first sections fetched at start-up', () => {
     expect(firstSectionLoaders('/app/tabs/receipts')).toEqual([root('app')]);
   });
 
-  it('fetches nothing where a load guard decides first, or for addresses it does not know', () => {
-    for (const path of ['/', '/tutorial', '/signup', '/application', '/no-such-page'])
+  it('names the tutorial for the tutorial screen itself', () => {
+    expect(firstSectionLoaders('/tutorial')).toEqual([root('tutorial')]);
+  });
+
+  it('fetches nothing for addresses it does not know, or whose screen is not theirs to tell', () => {
+    for (const path of ['/', '/signup', '/application', '/no-such-page'])
       expect(firstSectionLoaders(path)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { CanLoad, Router, UrlTree } from '@angular/router';
 
 import { SettingsService } from '../settings/settings.service';
-import { storedText } from './stored-text';
+import { tutorialSeen } from './root-start';
 
 /** Skips the tutorial section once the tutorial has been seen on this device. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,6 @@ export class TutorialGuard implements CanLoad {
   ) {}
 
   async canLoad(): Promise<boolean | UrlTree> {
-    const seen = storedText(await this.settings.getTutorialSetting());
-    return seen ? this.router.parseUrl('/login') : true;
+    return tutorialSeen(await this.settings.getTutorialSetting()) ? this.router.parseUrl('/login') : true;
   }
 }

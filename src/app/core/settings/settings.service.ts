@@ -25,8 +25,8 @@ export interface SettingsRecord {
   [member: string]: unknown;
 }
 
-const TUTORIAL_KEY = 'ion_did_tutorial';
-const LOGGED_IN_KEY = 'hasLoggedIn';
+export const TUTORIAL_KEY = 'ion_did_tutorial';
+export const LOGGED_IN_KEY = 'hasLoggedIn';
 const LANGUAGE_KEY = 'SELECTED_LANGUAGE';
 const REFERRAL_KEY = 'referralCode';
 const OTP_TIME_KEY = 'otpInitialTime';

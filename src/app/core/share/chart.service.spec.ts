@@ -68,12 +68,23 @@ describe('ChartService with the charting library', () => {
 
   it('redraws the current chart with its changed data, and resets it', async () => {
     const chart = await service.createChart(BAR_CHART_PARTS, canvas(), monthly());
+    // Each bar's top and the baseline it rises from, in pixels.
+    const bars = () =>
+      chart.getDatasetMeta(0).data.map((bar) => {
+        const { y, base } = bar as unknown as { y: number; base: number };
+        return { y, base };
+      });
     chart.data.labels!.push('Mar');
     chart.data.datasets[0].data.push(40);
-    expect(chart.getDatasetMeta(0).data).toHaveLength(2);
+    expect(bars()).toHaveLength(2);
     service.updateChart('none');
-    expect(chart.getDatasetMeta(0).data).toHaveLength(3);
+    expect(bars()).toHaveLength(3);
+    for (const { y, base } of bars()) expect(y).toBeLessThan(base);
+
+    // Reset: the bars stand at their start, flat on the baseline, ready to grow again.
     service.resetChart();
+    expect(bars()).toHaveLength(3);
+    for (const { y, base } of bars()) expect(y).toBe(base);
     expect(chartJs.Chart.getChart(chart.canvas)).toBe(chart);
   });
 

@@ -1,40 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  bookOutline,
-  cardOutline,
-  carOutline,
-  cartOutline,
-  chatbubblesOutline,
-  documentTextOutline,
-  giftOutline,
-  homeOutline,
-  informationCircleOutline,
-  locationOutline,
-  mailOutline,
-  megaphoneOutline,
-  menuOutline,
-  newspaperOutline,
-  notificationsOutline,
-  peopleOutline,
-  personOutline,
-  pricetagOutline,
-  receiptOutline,
-  restaurantOutline,
-  settingsOutline,
-  shareSocialOutline,
-  ticketOutline,
-  timeOutline,
-  trophyOutline,
-  walletOutline,
-} from 'ionicons/icons';
 
 import { APP_CONFIG, AppConfig, MenuSlotConfig } from '../../core/config/app-config';
 import { LanguageService } from '../../core/language/language.service';
 import { MenuEntry } from './menu-entry';
-import { MENU_ICONS, buildMenuTable } from './menu-table';
+import { registerMenuIcons } from './menu-icons';
+import { buildMenuTable } from './menu-table';
 import { OUTSIDE_SHOP_URL } from './outside-shop-url';
 
 /** Builds the client's menu from its configuration and gives the footer and side-menu views of it. */
@@ -135,37 +106,4 @@ export class MenuConfigService {
 function slugLanguage(slug: string): string {
   const parts = slug.split('-');
   return parts.length > 1 ? parts[1] : '';
-}
-
-function registerMenuIcons(): void {
-  const i = MENU_ICONS;
-  addIcons({
-    [i.home]: homeOutline,
-    [i.voucher]: pricetagOutline,
-    [i.voucherAlt]: ticketOutline,
-    [i.wallet]: walletOutline,
-    [i.receipts]: receiptOutline,
-    [i.more]: menuOutline,
-    [i.account]: personOutline,
-    [i.locations]: locationOutline,
-    [i.settings]: settingsOutline,
-    [i.news]: newspaperOutline,
-    [i.brochures]: bookOutline,
-    [i.promotions]: megaphoneOutline,
-    [i.appversion]: informationCircleOutline,
-    [i.alerts]: notificationsOutline,
-    [i.shopping]: cartOutline,
-    [i.support]: chatbubblesOutline,
-    [i.card]: cardOutline,
-    [i.inbox]: mailOutline,
-    [i.rewards]: giftOutline,
-    [i.challenge]: trophyOutline,
-    [i.socialNetwork]: shareSocialOutline,
-    [i.referral]: peopleOutline,
-    [i.campaignRules]: documentTextOutline,
-    [i.recipes]: restaurantOutline,
-    [i.qmatic]: timeOutline,
-    [i.refueling]: carOutline,
-    [i.walletTickets]: albumsOutline,
-  });
 }

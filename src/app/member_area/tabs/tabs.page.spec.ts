@@ -19,6 +19,7 @@ import { KEYBOARD_VISIBILITY } from '../../core/platform/keyboard-visibility';
 import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
+import { MENU_ICONS } from '../../loyalty_data/menu/menu-table';
 import { ariaLabelOf } from '../../../testing/aria-label';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
@@ -35,7 +36,7 @@ function entry(slug: string, tab: string, extra: Partial<MenuEntry> = {}): MenuE
   return {
     id: 'moreItem',
     title: slug === 'empty' ? '' : `T.${slug.toUpperCase()}`,
-    icon: slug === 'empty' ? '' : `${slug}-icon`,
+    icon: MENU_ICONS[slug as keyof typeof MENU_ICONS] ?? '',
     tab,
     position: 1,
     url: `/app/tabs/${tab}`,

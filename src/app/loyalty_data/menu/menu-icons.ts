@@ -1,0 +1,66 @@
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  bookOutline,
+  cardOutline,
+  carOutline,
+  cartOutline,
+  chatbubblesOutline,
+  documentTextOutline,
+  giftOutline,
+  homeOutline,
+  informationCircleOutline,
+  locationOutline,
+  mailOutline,
+  megaphoneOutline,
+  menuOutline,
+  newspaperOutline,
+  notificationsOutline,
+  peopleOutline,
+  personOutline,
+  pricetagOutline,
+  receiptOutline,
+  restaurantOutline,
+  settingsOutline,
+  shareSocialOutline,
+  ticketOutline,
+  timeOutline,
+  trophyOutline,
+  walletOutline,
+} from 'ionicons/icons';
+
+import { MENU_ICONS } from './menu-table';
+
+/** Registers the icons of the menu's rows under the names the rows give. */
+export function registerMenuIcons(): void {
+  const i = MENU_ICONS;
+  addIcons({
+    [i.home]: homeOutline,
+    [i.voucher]: pricetagOutline,
+    [i.voucherAlt]: ticketOutline,
+    [i.wallet]: walletOutline,
+    [i.receipts]: receiptOutline,
+    [i.more]: menuOutline,
+    [i.account]: personOutline,
+    [i.locations]: locationOutline,
+    [i.settings]: settingsOutline,
+    [i.news]: newspaperOutline,
+    [i.brochures]: bookOutline,
+    [i.promotions]: megaphoneOutline,
+    [i.appversion]: informationCircleOutline,
+    [i.alerts]: notificationsOutline,
+    [i.shopping]: cartOutline,
+    [i.support]: chatbubblesOutline,
+    [i.card]: cardOutline,
+    [i.inbox]: mailOutline,
+    [i.rewards]: giftOutline,
+    [i.challenge]: trophyOutline,
+    [i.socialNetwork]: shareSocialOutline,
+    [i.referral]: peopleOutline,
+    [i.campaignRules]: documentTextOutline,
+    [i.recipes]: restaurantOutline,
+    [i.qmatic]: timeOutline,
+    [i.refueling]: carOutline,
+    [i.walletTickets]: albumsOutline,
+  });
+}
