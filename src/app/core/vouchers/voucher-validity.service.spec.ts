@@ -21,16 +21,17 @@ describe('VoucherValidityService', () => {
     ['pending without dates', voucher('pending'), true],
     ['printed without dates', voucher('printed', null, null), true],
     ['printed ending yesterday', voucher('printed', at(-10), at(-1)), false],
-    ['pending ending today at midnight', voucher('pending', undefined, localDay(2027, 3, 10)), true],
-    ['pending ending just before today', voucher('pending', undefined, localDay(2027, 3, 9, 23)), false],
-    ['pending ending today late', voucher('pending', undefined, localDay(2027, 3, 10, 23)), true],
+    ['pending ending today at midnight', voucher('pending', at(-10), localDay(2027, 3, 10)), true],
+    ['pending ending just before today', voucher('pending', at(-10), localDay(2027, 3, 9, 23)), false],
+    ['pending ending today late', voucher('pending', at(-10), localDay(2027, 3, 10, 23)), true],
     ['pending starting at midnight today', voucher('pending', localDay(2027, 3, 10), at(5)), true],
     ['pending starting later today', voucher('pending', localDay(2027, 3, 10, 20), at(5)), false],
     ['pending starting tomorrow', voucher('pending', localDay(2027, 3, 11), at(5)), false],
     ['only a past start', voucher('pending', at(-3)), true],
     ['only a future start', voucher('pending', at(3)), false],
-    // An absent end sets no limit; with only an end the voucher is valid until that day.
-    ['only a future end', voucher('pending', undefined, at(3)), true],
+    // A single absent bound is the current moment: the start of today is never on or after it.
+    ['only a future end', voucher('pending', undefined, at(3)), false],
+    ['only an end later today', voucher('pending', null, localDay(2027, 3, 10, 23)), false],
     ['only a past end', voucher('pending', undefined, at(-3)), false],
     ['an unreadable date', voucher('pending', 'soon', at(3)), false],
   ])('%s: valid %s', (_, v, valid) => {

@@ -36,16 +36,19 @@ export class VoucherValidityService {
   }
 
   /**
-   * Usable status, and the start of today (device time) not before
-   * available_from and not after available_to; an absent bound sets no limit
-   * on its side.
+   * Usable status, and either no dates at all or the start of today (device
+   * time) not before available_from and not after available_to. A single
+   * absent bound stands for the current moment: with only a start the voucher
+   * is valid from that day on, with only an end it is not valid.
    */
   isVoucherValid(voucher: VoucherValidityFields): boolean {
     if (!USABLE_STATUSES.includes(voucher.status ?? '')) return false;
     const from = bound(voucher._embedded?.motivator?.available_from);
     const to = bound(voucher._embedded?.motivator?.available_to);
     if (from === null || to === null) return false;
-    const today = startOfDay(Date.now());
-    return (!from || today >= from) && (!to || to >= today);
+    if (!from && !to) return true;
+    const now = new Date(Date.now());
+    const today = startOfDay(now);
+    return today >= (from ?? now) && (to ?? now) >= today;
   }
 }
