@@ -9,7 +9,7 @@ import { FirebaseEventService } from '../../../core/analytics/firebase-event.ser
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { TermsService } from '../../../core/consent/terms.service';
-import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
+import { Credentials, CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import {
@@ -136,7 +136,7 @@ export class SignUpCardPage {
     });
   }
 
-  private logInAndGoHome(credentials: { email: string; password: string }): void {
+  private logInAndGoHome(credentials: Credentials): void {
     this.customerData.login(credentials).subscribe({
       next: () => {
         void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_1!);
