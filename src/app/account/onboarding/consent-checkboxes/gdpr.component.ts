@@ -25,6 +25,8 @@ export class GdprComponent {
   @Input() signup?: SignupRecord;
   /** The side of each row the checkbox sits on. */
   @Input() slot: 'start' | 'end' | string = 'end';
+  /** While the form is locked (being sent, or its account made) the ticks cannot change. */
+  @Input() disabled = false;
 
   protected readonly termsId: string | null;
   protected readonly communicationsId: string | null;

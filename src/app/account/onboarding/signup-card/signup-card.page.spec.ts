@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -29,7 +29,10 @@ import { ParseService } from '../../../core/customer/parse.service';
 import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { FakeBrowser } from '../../../../testing/fake-browser';
-import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { answerWithFaults, MEMBER_HOME, memberHomeRouteProviders } from '../../../../testing/member-home-route';
+import { ScriptedApi } from '../../../../testing/scripted-api';
+import { customerSessionProviders } from '../../../../testing/session-doubles';
 import { SignupParseService } from '../shared/signup-parse.service';
 import { SignUpCardModule } from './signup-card.module';
 import { SignUpCardPage } from './signup-card.page';
@@ -323,22 +326,25 @@ describe('SignUpCardPage submit', () => {
     const t = setup(failing === 'digitize' ? { digitizeReply: reply } : { loginReply: reply });
     t.fill();
     t.tick('terms');
+    const digitizes = () => t.customerData.signupCardDigitize.mock.calls.length;
     await expectOneRequestPerSubmit({
       tap: () => t.page.onSignupCard(t.page.signupForm),
-      sent: () => t.customerData.signupCardDigitize.mock.calls.length,
+      sent: failing === 'digitize' ? digitizes : () => t.customerData.login.mock.calls.length,
+      created: failing === 'digitize' ? undefined : digitizes,
       button: t.button,
       render: t.render,
       fail: () => reply.error(new Error('500')),
     });
   });
 
-  it('gives the form back when the move to home is turned away after the digitize and login', async () => {
+  it('gives the button back when the move to home is turned away after the digitize and login, and the next tap only moves', async () => {
     const t = setup();
     t.fill();
     t.tick('terms');
     await expectFormBackWhenMoveRefused({
       tap: () => t.page.onSignupCard(t.page.signupForm),
       sent: () => t.customerData.signupCardDigitize.mock.calls.length,
+      creates: true,
       button: t.button,
       render: t.render,
       moveEnds: (outcome) => t.navCtrl.navigateRoot.mockImplementation(outcome),
@@ -377,5 +383,106 @@ describe('SignUpCardPage submit', () => {
     t.fill();
     t.page.onSignupCard(t.page.signupForm);
     expect(t.customerData.signupCardDigitize).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignUpCardPage on its way home, with the real session, guard and router', () => {
+  const config: AppConfig = {
+    production: false,
+    apiBaseUrl: '',
+    company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', preferred_prefix: '34' },
+    associations: { main: true, default_associated_id: '' },
+    gdpr: {},
+    alerts: [],
+    languages: { defaultLang: 'es', availableLangs: ['es'] },
+  };
+
+  function start() {
+    const api = new ScriptedApi();
+    api.answerLater = true;
+    const server = answerWithFaults(api, {
+      '/customers/42/digitize': { id: 42 },
+      '/customers/session': { authentication_token: 'tok' },
+      '/customers/me': { ...new ParseService(config).getCustomerInit(), id: 42, name: 'Jordi', terms_validity: true },
+      '/companies/7': { time_zone: 'Europe/Madrid' },
+    });
+    const data$ = new BehaviorSubject<Record<string, unknown>>({});
+    TestBed.configureTestingModule({
+      imports: [SignUpCardModule],
+      providers: [
+        ...customerSessionProviders(api, config),
+        ...memberHomeRouteProviders(),
+        provideTranslateService(),
+        { provide: ValidatorService, useValue: validator },
+        { provide: ActivatedRoute, useValue: { data: data$ } },
+        {
+          provide: FirebaseEventService,
+          useValue: { setUserId: async () => undefined, logEvent: async () => undefined },
+        },
+        { provide: ModalController, useValue: new FakeOverlayController() },
+        { provide: PoliciesService, useValue: { getPrivacyPolicy: () => of(null) } },
+        { provide: BROWSER, useValue: new FakeBrowser() },
+      ],
+    });
+    const session = TestBed.inject(CustomerDataService);
+    session.setVerificationData({ associate_id: '2000000000035', dni: '87654321X' });
+    session.setVerificationDataResponse(MATCH);
+    TestBed.inject(SignUpCardResolver)
+      .resolve()
+      .subscribe((customerInit) => data$.next({ customerInit }));
+    const fixture = TestBed.createComponent(SignUpCardPage);
+    const page = fixture.componentInstance;
+    const root: HTMLElement = fixture.nativeElement;
+    fixture.detectChanges();
+    for (const [name, value] of Object.entries({
+      name: 'Jordi',
+      surname_1: 'Puig',
+      phone: '600000035',
+      email: 'owner@example.com',
+      password: 'owner-pass-1',
+      password_confirmation: 'owner-pass-1',
+    })) {
+      const control = page.signupForm.get(name)!;
+      control.setValue(value);
+      control.markAsDirty();
+    }
+    page.signup!.terms = true;
+    fixture.detectChanges();
+    const tap = async () => {
+      root.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await settle();
+      fixture.detectChanges();
+    };
+    const button = () => root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement;
+    return { page, root, tap, button, server, router: TestBed.inject(Router) };
+  }
+
+  it.each([
+    ['the login fails', '/customers/session'],
+    ['the customer record fails, so the session guard refuses the move', '/customers/me'],
+    ['the company record fails, so the move is turned away', '/companies/7'],
+  ])('when %s, the next tap digitizes nothing and leads home', async (_case, failing) => {
+    const t = start();
+    t.server.failNext(failing);
+    await t.tap();
+    expect(t.server.sent('post', '/customers/42/digitize')).toBe(1);
+    expect(t.router.url).toBe('/');
+    expect(t.button().disabled, 'the button is back').toBe(false);
+    expect(t.page.signupForm.disabled, 'the form shows what was registered').toBe(true);
+
+    await t.tap();
+    expect(t.server.sent('post', '/customers/42/digitize'), 'the card is not digitized again').toBe(1);
+    expect(t.server.sent('post', '/customers/session')).toBe(failing === '/customers/session' ? 2 : 1);
+    expect(t.router.url).toBe(MEMBER_HOME);
+  });
+
+  it('gives the form back to edit after a refused digitize, and the next tap digitizes', async () => {
+    const t = start();
+    t.server.failNext('/customers/42/digitize');
+    await t.tap();
+    expect(t.page.signupForm.enabled).toBe(true);
+    await t.tap();
+    expect(t.server.sent('post', '/customers/42/digitize')).toBe(2);
+    expect(t.router.url).toBe(MEMBER_HOME);
   });
 });

@@ -9,7 +9,7 @@ import { FirebaseEventService } from '../../../core/analytics/firebase-event.ser
 import { FirebaseEvents } from '../../../core/analytics/firebase-events';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { TermsService } from '../../../core/consent/terms.service';
-import { CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
+import { Credentials, CustomerDataService, PhonePrefixRow } from '../../../core/customer/customer-data.service';
 import { GuestService } from '../../../core/customer/guest.service';
 import { ErrorPredicate } from '../shared/form-fields/parent-form';
 import {
@@ -23,6 +23,7 @@ import {
   SIGNUP_FIELD_BINDINGS,
   signupFieldControls,
 } from '../shared/signup-form-rules';
+import { CreatedAccount } from '../shared/created-account';
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupParseService } from '../shared/signup-parse.service';
 import { SignupRecord } from '../shared/signup-record';
@@ -96,36 +97,58 @@ export class SignUpCardPage {
   /** One account per tap: taps wait for the outcome. */
   readonly submit = new SubmitGuard();
 
+  /** Once the card is digitized, a tap only retries what failed after it. */
+  readonly account = new CreatedAccount();
+
   canCreateAccount(): boolean {
     this.changes();
+    if (this.account.exists()) return true;
     return this.signupForm.valid && consentsGiven(this.signup, this.config.gdpr);
   }
 
   onSignupCard(form: FormGroup = this.signupForm): void {
+    if (this.account.exists()) {
+      if (this.submit.begin()) this.account.retry();
+      return;
+    }
     const record = this.signup;
     // Also guards the keyboard's implicit submit while the button is disabled.
     if (form.invalid || !record || !this.canCreateAccount() || !this.submit.begin()) return;
+    // What is sent is what the account holds: no edits while it is sent, nor once it exists.
+    this.signupForm.disable({ emitEvent: false });
     record.profile.dni = (record.profile.dni ?? '').toUpperCase();
     recordToForm(this.signupForm, record, BINDINGS);
     this.termsService.acceptCriteria(record);
     if (!record.profile.custom11) record.profile.custom11 = NO_PROMO_CODE;
     const body = this.signupParse.prepareCustomerSignupCard(record);
+    const formBack = () => {
+      this.signupForm.enable({ emitEvent: false });
+      this.submit.end();
+    };
     this.customerData.signupCardDigitize(body).subscribe({
       next: (reply) => {
-        if (isEmptyReply(reply)) return this.submit.end();
+        if (isEmptyReply(reply)) return formBack();
         // The body was trimmed on sending: log in with what was registered.
-        this.customerData.login({ email: body.email, password: body.password }).subscribe({
-          next: () => {
-            void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_1!);
-            this.guestService.setIsGuest(false);
-            void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }));
-          },
-          error: () => this.submit.end(), // shown by the interceptor; the account exists, the user can log in later
-        });
+        this.account.goOn(() => this.logInAndGoHome({ email: body.email, password: body.password }));
       },
       // Shown by the interceptor and reported by the session; the page stays as it is.
-      error: () => this.submit.end(),
+      error: formBack,
     });
+  }
+
+  private logInAndGoHome(credentials: Credentials): void {
+    this.customerData.login(credentials).subscribe({
+      next: () => {
+        void this.firebaseEventService.logEvent(FirebaseEvents.signupCard.event_1!);
+        this.guestService.setIsGuest(false);
+        this.account.goOn(() => this.goHome());
+      },
+      error: () => this.submit.end(), // shown by the interceptor; the account exists
+    });
+  }
+
+  private goHome(): void {
+    void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }));
   }
 
   /** `shows` for the shared field blocks. */

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -19,7 +19,10 @@ import { ParseService } from '../../../core/customer/parse.service';
 import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { FakeBrowser } from '../../../../testing/fake-browser';
-import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { answerWithFaults, MEMBER_HOME, memberHomeRouteProviders } from '../../../../testing/member-home-route';
+import { ScriptedApi } from '../../../../testing/scripted-api';
+import { customerSessionProviders } from '../../../../testing/session-doubles';
 import { SignupParseService } from '../shared/signup-parse.service';
 import { SignupInit } from '../shared/signup-record';
 import { SignUpModule } from './signup.module';
@@ -440,22 +443,25 @@ describe('SignUpPage submit', () => {
     const t = setup(failing === 'signup' ? { signupReply: reply } : { loadReply: reply });
     t.fill();
     t.tick('terms');
+    const signups = () => t.customerData.signup.mock.calls.length;
     await expectOneRequestPerSubmit({
       tap: () => t.page.onSignup(t.page.signupForm),
-      sent: () => t.customerData.signup.mock.calls.length,
+      sent: failing === 'signup' ? signups : () => t.customerData.load.mock.calls.length,
+      created: failing === 'signup' ? undefined : signups,
       button: t.button,
       render: t.render,
       fail: () => reply.error(new Error('500')),
     });
   });
 
-  it('gives the form back when the move to home is turned away after the signup and load', async () => {
+  it('gives the button back when the move to home is turned away after the signup and load, and the next tap only moves', async () => {
     const t = setup();
     t.fill();
     t.tick('terms');
     await expectFormBackWhenMoveRefused({
       tap: () => t.page.onSignup(t.page.signupForm),
       sent: () => t.customerData.signup.mock.calls.length,
+      creates: true,
       button: t.button,
       render: t.render,
       moveEnds: (outcome) => t.navCtrl.navigateRoot.mockImplementation(outcome),
@@ -480,5 +486,112 @@ describe('SignUpPage submit', () => {
     t.page.onSignup(t.page.signupForm);
     expect(t.guestService.setIsGuest).toHaveBeenCalledWith(false);
     expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignUpPage on its way home, with the real session, guard and router', () => {
+  const config: AppConfig = {
+    production: false,
+    apiBaseUrl: '',
+    company: { id: 7, slug: 'demo', name: 'Demo', currency: '€', preferred_prefix: '34' },
+    gdpr: {},
+    alerts: [],
+    languages: { defaultLang: 'es', availableLangs: ['es'] },
+  };
+
+  function start() {
+    const api = new ScriptedApi();
+    api.answerLater = true;
+    const server = answerWithFaults(api, {
+      '/customers': { authentication_token: 'tok' },
+      '/customers/me': { ...new ParseService(config).getCustomerInit(), id: 9, name: 'Ana', terms_validity: true },
+      '/companies/7': { time_zone: 'Europe/Madrid' },
+    });
+    const signupParse = new SignupParseService(config, new ParseService(config), {} as any, realValidator);
+    const init: SignupInit = {
+      customer: signupParse.initSignup(),
+      phone_prefixes: [{ name: 'España', dial_code: '34', code: 'ES' }],
+    };
+    TestBed.configureTestingModule({
+      imports: [SignUpModule],
+      providers: [
+        ...customerSessionProviders(api, config),
+        ...memberHomeRouteProviders(),
+        provideTranslateService(),
+        { provide: ValidatorService, useValue: realValidator },
+        { provide: ActivatedRoute, useValue: { data: of({ customerInit: init }) } },
+        {
+          provide: FirebaseEventService,
+          useValue: { setUserId: async () => undefined, logEvent: async () => undefined },
+        },
+        { provide: ModalController, useValue: new FakeOverlayController() },
+        { provide: PoliciesService, useValue: { getPrivacyPolicy: () => of(null) } },
+        { provide: BROWSER, useValue: new FakeBrowser() },
+      ],
+    });
+    const fixture = TestBed.createComponent(SignUpPage);
+    const page = fixture.componentInstance;
+    const root: HTMLElement = fixture.nativeElement;
+    fixture.detectChanges();
+    for (const [name, value] of Object.entries({
+      name: 'Ana',
+      surname_1: 'Soler',
+      document_type: 'dni',
+      dni: '12345678Z',
+      email: 'ana@example.com',
+      phone: '600000000',
+      password: 'secret',
+    })) {
+      const control = page.signupForm.get(name)!;
+      control.setValue(value);
+      control.markAsDirty();
+    }
+    page.signup!.terms = true;
+    fixture.detectChanges();
+    const tap = async () => {
+      root.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await settle();
+      fixture.detectChanges();
+    };
+    const button = () => root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement;
+    return { page, root, tap, button, server, router: TestBed.inject(Router) };
+  }
+
+  it.each([
+    ['the customer load fails', '/customers/me'],
+    ['the company record fails, so the session guard refuses the move', '/companies/7'],
+  ])('when %s, the next tap sends no second signup and leads home', async (_case, failing) => {
+    const t = start();
+    t.server.failNext(failing);
+    await t.tap();
+    expect(t.server.sent('post', '/customers')).toBe(1);
+    expect(t.router.url).toBe('/');
+    expect(t.button().disabled, 'the button is back').toBe(false);
+
+    await t.tap();
+    expect(t.server.sent('post', '/customers'), 'the account is not created again').toBe(1);
+    expect(t.router.url).toBe(MEMBER_HOME);
+  });
+
+  it('keeps the form locked once the account exists, so what is shown is what was registered', async () => {
+    const t = start();
+    t.server.failNext('/companies/7');
+    await t.tap();
+    expect(t.page.signupForm.disabled).toBe(true);
+    const terms = t.root.querySelector('gdpr ion-checkbox[name="terms"]') as HTMLIonCheckboxElement;
+    expect(terms.disabled).toBe(true);
+  });
+
+  it('gives the form back to edit after a refused signup', async () => {
+    const t = start();
+    t.server.failNext('/customers');
+    await t.tap();
+    expect(t.page.signupForm.enabled).toBe(true);
+    const terms = t.root.querySelector('gdpr ion-checkbox[name="terms"]') as HTMLIonCheckboxElement;
+    expect(terms.disabled).toBe(false);
+    t.page.signupForm.controls.email.setValue('ana.soler@example.com');
+    await t.tap();
+    expect(t.server.sent('post', '/customers')).toBe(2);
+    expect(t.router.url).toBe(MEMBER_HOME);
   });
 });

@@ -27,6 +27,7 @@ import {
   SIGNUP_FIELD_BINDINGS,
   signupFieldControls,
 } from '../shared/signup-form-rules';
+import { CreatedAccount } from '../shared/created-account';
 import { NO_PROMO_CODE, syncSignupForm, togglePasswordMode } from '../shared/signup-page-steps';
 import { SignupRecord } from '../shared/signup-record';
 import { SubmitGuard } from '../../../core/shared/submit-guard';
@@ -129,8 +130,12 @@ export class SignUpPage {
   /** One account per tap: taps wait for the outcome. */
   readonly submit = new SubmitGuard();
 
+  /** Once the signup has gone through, a tap only retries what failed after it. */
+  readonly account = new CreatedAccount();
+
   canCreateAccount(): boolean {
     this.changes();
+    if (this.account.exists()) return true;
     return (
       this.signupForm.valid &&
       consentsGiven(this.signup, this.config.gdpr) &&
@@ -139,9 +144,15 @@ export class SignUpPage {
   }
 
   onSignup(form: FormGroup = this.signupForm): void {
+    if (this.account.exists()) {
+      if (this.submit.begin()) this.account.retry();
+      return;
+    }
     const record = this.signup;
     // Also guards the keyboard's implicit submit while the button is disabled.
     if (form.invalid || !record || !this.canCreateAccount() || !this.submit.begin()) return;
+    // What is sent is what the account holds: no edits while it is sent, nor once it exists.
+    this.signupForm.disable({ emitEvent: false });
     record.profile.dni = (record.profile.dni ?? '').toUpperCase();
     this.termsService.acceptCriteria(record);
     if (!record.profile.custom11) record.profile.custom11 = NO_PROMO_CODE;
@@ -152,15 +163,25 @@ export class SignUpPage {
       next: () => {
         void this.firebaseEventService.logEvent(FirebaseEvents.signup.event_1!);
         this.guestService.setIsGuest(false);
-        this.customerData.load().subscribe({
-          next: () =>
-            void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true })),
-          error: () => this.submit.end(), // shown by the interceptor; the session is kept
-        });
+        this.account.goOn(() => this.loadAndGoHome());
       },
       // Shown by the interceptor and reported by the session; the page stays as it is.
-      error: () => this.submit.end(),
+      error: () => {
+        this.signupForm.enable({ emitEvent: false });
+        this.submit.end();
+      },
     });
+  }
+
+  private loadAndGoHome(): void {
+    this.customerData.load().subscribe({
+      next: () => this.account.goOn(() => this.goHome()),
+      error: () => this.submit.end(), // shown by the interceptor; the session is kept
+    });
+  }
+
+  private goHome(): void {
+    void this.submit.leaveBy(this.navCtrl.navigateRoot('/app/tabs/home', { replaceUrl: true }));
   }
 
   /** `shows` for the shared field blocks. */
