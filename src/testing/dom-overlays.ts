@@ -6,8 +6,6 @@ import { LoadingController } from '../app/core/overlays/loading-controller';
 import { ModalController } from '../app/core/overlays/modal-controller';
 import { ToastController } from '../app/core/overlays/toast-controller';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** How an overlay went away: the data and role its dismissal was given. */
 export interface Dismissal {
   data?: unknown;
