@@ -1,6 +1,7 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
 
 import { API, followAddress, loggedIn, resetApi, toast, tutorialSeen } from './app-helpers';
+import { expectReadable } from './on-screen';
 
 /**
  * Every main screen meets each kind of failure of its endpoints, answered here
@@ -195,6 +196,44 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'account deletion',
+    from: MORE,
+    at: '/app/tabs/more/account',
+    calls: /\/customers\/\d+\/uninstall/,
+    copes: true,
+    shows: 'account #account-delete',
+    act: async (page) => {
+      const remove = shown(page, 'account #account-delete');
+      await expect(remove).toHaveCount(1);
+      await remove.click();
+      await page.locator('ion-modal delete-user .delete-user-confirm').click();
+      await page.locator('ion-alert.delete-user-alert button', { hasText: 'Delete account' }).click();
+    },
+    // Anything but an accepted deletion leaves the dialog open, to close or try again.
+    close: async (page) => {
+      await page.locator('ion-modal delete-user .delete-user-close').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'store sheet',
+    from: MORE,
+    at: '/app/tabs/more/map',
+    calls: /\/locations\/\d+\/public/,
+    copes: true,
+    shows: 'page-map .store-item',
+    act: async (page) => {
+      const store = shown(page, 'page-map .store-item').first();
+      await expect(shown(page, 'page-map')).toHaveCount(1);
+      await store.click();
+    },
+    // The sheet stays, with its header alone when the store could not be had.
+    close: async (page) => {
+      await page.locator('ion-modal map-modal #mapModalCloseButton').click();
+      await expect(page.locator('ion-modal map-modal')).toHaveCount(0);
+    },
+  },
+  {
     name: 'alerts',
     from: MORE,
     at: '/app/tabs/more/alerts',
@@ -221,6 +260,27 @@ const SCREENS: Screen[] = [
 ];
 
 const at = (path: string) => new RegExp(`${path.replace(/\//g, '\\/')}$`);
+
+/** Overlays that hold the screen; none of the ended session may stay over the login page. */
+const SCREEN_HOLDING = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+/** From the first page load on, notes the message of every toast the app shows. */
+async function recordToasts(page: Page): Promise<(from: number) => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            seen.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return (from) =>
+    page.evaluate((n) => (window as unknown as { toastsShown: string[] }).toastsShown.slice(n), from);
+}
 
 /** Counts the API requests the page has sent and not yet seen answered or given up. */
 function openRequests(page: Page): () => number {
@@ -267,6 +327,7 @@ for (const screen of SCREENS) {
 
     await resetApi(request);
     const open = openRequests(page);
+    const toastsSince = await recordToasts(page);
     await page.clock.install();
     if (screen.guest) await enterAsGuest(page);
     else await loggedIn(page);
@@ -281,6 +342,7 @@ for (const screen of SCREENS) {
         // Cached lists are served again for 15 minutes: let them age, so the screen asks.
         await page.clock.fastForward('16:00');
         await expect(page.locator('ion-toast')).toHaveCount(0);
+        const toastsBefore = (await toastsSince(0)).length;
         errors.length = 0;
 
         // A screen that asks only on a tap opens first, with what it loads on the way.
@@ -306,6 +368,13 @@ for (const screen of SCREENS) {
         if (endsSession) await expect(page).toHaveURL(/\/login$/);
         else await expect(page).toHaveURL(at(opens ? screen.at : screen.from));
         if (shows) await expect(toast(page, shows).first()).toBeVisible();
+        if (endsSession) {
+          // One notice, readable, of why the session ended; nothing of the ended session left over the login page.
+          await expectReadable(toast(page, shows!));
+          await expect(shown(page, SCREEN_HOLDING)).toHaveCount(0);
+          await expect.poll(open, { message: 'API requests still open' }).toBe(0);
+          expect(await toastsSince(toastsBefore)).toEqual([shows]);
+        }
         await page.unroute(`${API}/**`, handler);
 
         if (screen.close && !endsSession) await screen.close(page, failure);

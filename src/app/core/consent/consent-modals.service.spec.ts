@@ -5,6 +5,7 @@ import {
   LateOverlayController,
   settle,
 } from '../../../testing/ionic-overlay-fakes';
+import { domOverlayProviders, overlaysUp } from '../../../testing/dom-overlays';
 import { EventsService } from '../events/events.service';
 import { ModalController } from '../overlays/modal-controller';
 import { AcceptGdprComponent } from './accept-gdpr/accept-gdpr.component';
@@ -22,24 +23,30 @@ describe('ConsentModalsService', () => {
   }
 
   it('closes the open consent and policy modals at a logout, and only those still open', async () => {
-    const { modals, service, events } = setup();
+    // The app's own modal controller, over modals in the document.
+    document.body.innerHTML = '<ion-app></ion-app>';
+    TestBed.configureTestingModule({ providers: domOverlayProviders() });
+    const service = TestBed.inject(ConsentModalsService);
+    const events = TestBed.inject(EventsService);
     await service.presentAcceptGdpr();
     await service.presentPolicy({ content: 'x' }, 'terms');
     await service.presentPolicy(null, 'profiling');
-    const [accept, policy, closedByMember] = modals.created;
+    const [accept, policy, closedByMember] = overlaysUp('ion-modal');
+    const ways = [accept.onDidDismiss(), policy.onDidDismiss()];
     await closedByMember.dismiss();
     const again = vi.spyOn(closedByMember, 'dismiss');
 
     events.publish('user:logout');
     await settle();
-    expect([accept.dismissed, policy.dismissed]).toEqual([true, true]);
+    expect((await Promise.all(ways)).map((way) => way.role)).toEqual(['logout', 'logout']);
     expect(again).not.toHaveBeenCalled();
-    expect(modals.showing).toEqual([]);
+    expect(overlaysUp()).toEqual([]);
 
     // The next session's modals open as usual.
     await service.presentAcceptGdpr();
-    expect(modals.showing).toHaveLength(1);
-    expect(modals.showing[0].options.component).toBe(AcceptGdprComponent);
+    const shown = overlaysUp('ion-modal');
+    expect(shown).toHaveLength(1);
+    expect(shown[0].options.component).toBe(AcceptGdprComponent);
   });
 
   it('never shows a modal whose code arrives after the logout', async () => {

@@ -1,29 +1,24 @@
 import { Injectable } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 
-import { EventsService } from '../events/events.service';
 import { ModalController } from '../overlays/modal-controller';
+import { SessionOverlays } from '../overlays/session-overlays';
 import { LegalText } from './legal-text';
 
 const loadConsentModals = () => import('./consent-modals');
 
 /**
  * Opens the accept-consent and policy modals. Both belong to the member's
- * session: a logout closes those that are open, and one whose code arrives
- * after the logout is never shown over the login page.
+ * session: a logout closes those that are open (as every overlay of the
+ * session), and one whose code arrives after the logout is never shown over
+ * the login page.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentModalsService {
-  private readonly open = new Set<HTMLIonModalElement>();
-  /** Counts the logouts, so a modal still being made can tell that its session ended. */
-  private logouts = 0;
-
   constructor(
     private readonly modalController: ModalController,
-    events: EventsService,
-  ) {
-    events.subscribe('user:logout', () => this.closeAll());
-  }
+    private readonly sessions: SessionOverlays,
+  ) {}
 
   /** A tap outside it does not close it. */
   async presentAcceptGdpr(): Promise<void> {
@@ -43,20 +38,13 @@ export class ConsentModalsService {
   }
 
   private async present(options: () => Promise<ModalOptions>): Promise<void> {
-    const session = this.logouts;
+    // Taken before the modal's code is fetched: a logout may come meanwhile.
+    const session = this.sessions.current();
     const modal = await this.modalController.create(await options());
-    if (session !== this.logouts) {
+    if (session.ended) {
       modal.remove();
       return;
     }
-    this.open.add(modal);
-    void modal.onDidDismiss().then(() => this.open.delete(modal));
     await modal.present();
-  }
-
-  private closeAll(): void {
-    this.logouts++;
-    for (const modal of this.open) void modal.dismiss(undefined, 'logout').catch(() => undefined);
-    this.open.clear();
   }
 }

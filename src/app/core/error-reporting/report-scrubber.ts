@@ -1,3 +1,4 @@
+import { SessionEndedError } from '../api/session-ended-error';
 import { ReportBreadcrumb, ReportEvent, ReportHint } from '../platform/sentry';
 
 const FILTERED = '[Filtered]';
@@ -72,10 +73,17 @@ export function scrubEvent(event: ReportEvent): ReportEvent {
   return out;
 }
 
-/** The send filter: thrown non-errors (such as unhandled HTTP failures) are dropped; the rest is scrubbed. */
+/**
+ * The send filter: thrown non-errors (such as unhandled HTTP failures) are
+ * dropped, and so are requests cut by a logout wherever they surface uncaught
+ * (a resolver, a screen that does not listen for failures): no fault of the
+ * app. The rest is scrubbed.
+ */
 export function beforeSend(event: ReportEvent, hint: ReportHint): ReportEvent | null {
-  const first = event['exception']?.values?.[0]?.value;
+  const exception = event['exception']?.values?.[0];
+  const first = exception?.value;
   if (typeof first === 'string' && first.startsWith(NON_ERROR)) return null;
+  if (hint?.originalException instanceof SessionEndedError || exception?.type === 'SessionEndedError') return null;
   const original = hint?.originalException as { message?: unknown } | undefined;
   if (original && typeof original.message === 'string' && original.message.startsWith(NON_ERROR)) return null;
   return scrubEvent(event);

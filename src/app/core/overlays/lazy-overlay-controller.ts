@@ -1,6 +1,7 @@
 import { DOCUMENT, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 
-import { releaseRootLock } from './root-lock-release';
+import { SCREEN_HOLDING_TAGS, releaseRootLock } from './root-lock-release';
+import { SessionOverlays } from './session-overlays';
 
 /** What the UI framework's overlay controllers offer. */
 export interface OverlayControllerShape<Options, Overlay> {
@@ -18,6 +19,7 @@ export interface OverlayControllerShape<Options, Overlay> {
 export abstract class LazyOverlayController<Options, Overlay> implements OverlayControllerShape<Options, Overlay> {
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
+  private readonly sessions = inject(SessionOverlays);
   private controller?: Promise<OverlayControllerShape<Options, Overlay>>;
 
   constructor(
@@ -26,7 +28,10 @@ export abstract class LazyOverlayController<Options, Overlay> implements Overlay
   ) {}
 
   async create(options?: Options): Promise<Overlay> {
+    // The session is the caller's, taken before the code and the overlay are made.
+    const session = this.sessions.current();
     const overlay = await (await this.real()).create(options);
+    if (SCREEN_HOLDING_TAGS.includes(this.tag)) this.sessions.bind(overlay, session);
     const gone = (overlay as { onDidDismiss?: () => Promise<unknown> } | undefined)?.onDidDismiss?.();
     void gone?.then(() => releaseRootLock(this.document));
     return overlay;

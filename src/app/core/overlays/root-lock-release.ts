@@ -1,5 +1,9 @@
-/** Overlays that hide the app from assistive technology while they are up. */
-const LOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
+/**
+ * Overlays that hold the screen: while one is up the app behind it is hidden
+ * from assistive technology and cannot be used. Toasts do neither.
+ */
+export const SCREEN_HOLDING_TAGS = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover', 'ion-picker'];
+export const SCREEN_HOLDING_OVERLAYS = SCREEN_HOLDING_TAGS.join(', ');
 
 /**
  * Gives the app back to assistive technology once no locking overlay is up.
@@ -9,7 +13,7 @@ const LOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, i
  * overlays leaving at the same time each see the other, so neither does.
  */
 export function releaseRootLock(document: Document): void {
-  const open = Array.from(document.querySelectorAll<HTMLElement>(LOCKING_OVERLAYS)).some(
+  const open = Array.from(document.querySelectorAll<HTMLElement>(SCREEN_HOLDING_OVERLAYS)).some(
     (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
   );
   if (open) return;

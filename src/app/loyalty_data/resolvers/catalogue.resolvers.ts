@@ -7,6 +7,7 @@ import { FilteredDonations, RewardsCatalogueService } from '../catalogues/reward
 import { ChallengeService, MemberChallenge } from '../challenges/challenge.service';
 import { Recipe, RecipesService } from '../recipes/recipes.service';
 import { Page } from '../rewards/page';
+import { endAtLogout } from './end-at-logout';
 import { routeId } from './route-id';
 
 @Injectable({ providedIn: 'root' })
@@ -50,6 +51,6 @@ export class RecipeDetailResolver implements Resolve<Recipe> {
   private readonly recipes = inject(RecipesService);
 
   resolve(route: ActivatedRouteSnapshot): Observable<Recipe> {
-    return this.recipes.getRecipeDetail(routeId(route));
+    return this.recipes.getRecipeDetail(routeId(route)).pipe(endAtLogout());
   }
 }

@@ -33,6 +33,9 @@ import { LocationDetailResolver, MapLocationsResolver, MapPromotionsResolver, Re
 import { VoucherDetailResolver } from './offers.resolvers';
 import { ReceiptDetailResolver, ReceiptsResolver, SavingsResolver } from './receipts.resolvers';
 import { WalletResolver } from './wallet.resolvers';
+import { RecipeDetailResolver } from './catalogue.resolvers';
+import { RecipesService } from '../recipes/recipes.service';
+import { SessionEndedError } from '../../core/api/session-ended-error';
 
 const page = <T>(list: T[]) => ({ list, next: { href: '' } });
 const route = (id = '5') => ({ paramMap: convertToParamMap({ id }) }) as unknown as ActivatedRouteSnapshot;
@@ -57,6 +60,8 @@ describe('route resolvers', () => {
   }
 
   let answers: Record<string, Record<string, (...args: any[]) => Observable<unknown>>>;
+  let thrown: unknown;
+  const failing = () => throwError(() => thrown);
 
   beforeEach(() => {
     config = {
@@ -88,6 +93,7 @@ describe('route resolvers', () => {
       customerData: { reLoadCustomer: () => of({ id: 9 }) },
       map: { getLocations: () => of([{ id: 1, name: 'A' }]) },
       locations: { getLocation: () => of({ id: 44, name: 'Registered' }) },
+      recipes: { getRecipeDetail: () => of({ id: 5 }) },
     };
     const customerData = {
       ...double('customerData', { reLoadCustomer: (...a) => answers['customerData']['reLoadCustomer'](...a) }),
@@ -115,6 +121,7 @@ describe('route resolvers', () => {
         { provide: WalletService, useValue: lazy('wallet') },
         { provide: MapService, useValue: lazy('map') },
         { provide: LocationsService, useValue: lazy('locations') },
+        { provide: RecipesService, useValue: lazy('recipes') },
         { provide: CustomerDataService, useValue: customerData },
         { provide: Router, useValue: { url: '/app/tabs/more/vouchers/5', navigateByUrl: (u: string) => calls.push(`navigate(${u})`) } },
       ],
@@ -279,6 +286,22 @@ describe('route resolvers', () => {
     const data = await firstValueFrom(TestBed.inject(WalletResolver).resolve());
     expect(data).toEqual({ transactions: page([{ id: 't' }]), customer: { id: 9 } });
     expect(calls).toEqual(['wallet.getTransactions()', 'customerData.reLoadCustomer(true)']);
+  });
+
+  describe('a request cut by the logout', () => {
+    const recipeDetail = (): Observable<unknown> => TestBed.inject(RecipeDetailResolver).resolve(route('5'));
+    const wallet = (): Observable<unknown> => TestBed.inject(WalletResolver).resolve();
+    it.each([
+      { name: 'wallet, transactions', resolve: wallet, fail: () => (answers['wallet']['getTransactions'] = failing) },
+      { name: 'wallet, customer reload', resolve: wallet, fail: () => (answers['customerData']['reLoadCustomer'] = failing) },
+      { name: 'recipe detail', resolve: recipeDetail, fail: () => (answers['recipes']['getRecipeDetail'] = failing) },
+    ])('$name: ends the resolver without a value, thrown nowhere; any other failure still fails it', async ({ resolve, fail }) => {
+      fail();
+      thrown = new SessionEndedError();
+      expect(await all(resolve())).toEqual([]);
+      thrown = new HttpErrorResponse({ status: 500 });
+      await expect(all(resolve())).rejects.toBe(thrown);
+    });
   });
 
   it('voucher detail: a failure opens the current address again and yields null', async () => {

@@ -9,6 +9,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { ScoreTransaction, WalletInfoItem, WalletService } from '../points/wallet.service';
 import { Page } from '../rewards/page';
 import { combineFirst } from './combine-first';
+import { endAtLogout } from './end-at-logout';
 import { routeId } from './route-id';
 
 export interface WalletData {
@@ -28,7 +29,10 @@ export class WalletResolver implements Resolve<WalletData | null> {
     return combineFirst<[Page<ScoreTransaction>, Customer]>([
       this.wallet.getTransactions(),
       this.customerData.reLoadCustomer(true),
-    ]).pipe(map(([transactions, customer]) => ({ transactions, customer })));
+    ]).pipe(
+      map(([transactions, customer]) => ({ transactions, customer })),
+      endAtLogout(),
+    );
   }
 }
 

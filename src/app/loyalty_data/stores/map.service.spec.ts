@@ -18,6 +18,8 @@ import { FakeLocationSettings } from '../../../testing/fake-location-settings';
 import { FakeStoreApi, demoStores } from '../../../testing/fake-store-api';
 import { pageReply } from '../../../testing/page-reply';
 import { FakeOverlayController, settle } from '../../../testing/ionic-overlay-fakes';
+import { domController, overlaysUp } from '../../../testing/dom-overlays';
+import { EventsService } from '../../core/events/events.service';
 import { MapService } from './map.service';
 import { StoreLocation } from './store-location';
 
@@ -408,6 +410,20 @@ describe('MapService', () => {
       await service().showModal('6', [0.5]);
       expect(service().selectedStore?.name).toBe('Six');
       expect(backs).toBe(1);
+    });
+
+    it('a sheet open when the session ends closes with it, picking nothing and going nowhere', async () => {
+      document.body.innerHTML = '<ion-app></ion-app>';
+      TestBed.overrideProvider(ModalController, { useFactory: () => domController('ion-modal') });
+      config.company.id = 140;
+      const shown = service().showModal('6', [0.5]);
+      await vi.waitFor(() => expect(overlaysUp('ion-modal')).toHaveLength(1));
+
+      TestBed.inject(EventsService).publish('user:logout');
+      await shown;
+      expect(document.querySelector('ion-modal')).toBeNull();
+      expect(service().selectedStore).toBeUndefined();
+      expect(backs).toBe(0);
     });
   });
 });

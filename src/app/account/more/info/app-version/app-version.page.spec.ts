@@ -133,6 +133,29 @@ describe('AppVersionPage', () => {
     },
   );
 
+  const UPDATE = { title: 'MORE.INFO.UPDATE_AVAILABLE_TITLE', button: true };
+  const UP_TO_DATE = { title: 'MORE.INFO.UPTODATE_TITLE', button: false };
+  const FAILED = { title: 'MORE.INFO.CHECK_FAILED_TITLE', button: false };
+  it.each([
+    // readable
+    { installed: '2.9.1', latest: '2.10.0', ...UPDATE },
+    { installed: '2.10.0', latest: '2.9.1', ...UP_TO_DATE },
+    { installed: '2.10.0', latest: '2.10', ...UP_TO_DATE },
+    { installed: '2.9.1', latest: '2.10', ...UPDATE },
+    // not readable
+    { installed: '2.9.1', latest: 'v2.10.0', ...FAILED },
+    { installed: '2.9.1', latest: '', ...FAILED },
+    { installed: '2.9.1', latest: 'latest!', ...FAILED },
+    { installed: '2.9.1', latest: '2.10.0-beta', ...FAILED },
+    { installed: 'v2.9.1', latest: '2.10.0', ...FAILED },
+  ])('installed $installed, published $latest: $title, button $button', async ({ installed, latest, title, button }) => {
+    const t = await setup({ native: true, installed });
+    await t.reply({ app_version: { latest, minimum: '1.0.0' } });
+    expect(t.text('.app-version-status-title')).toBe(title);
+    expect(t.root.querySelectorAll('.app-version-status-title')).toHaveLength(1);
+    expect(!!t.root.querySelector('.app-version-update')).toBe(button);
+  });
+
   it('says the check failed when the installed version cannot be read', async () => {
     const t = await setup({ native: true, installed: '' });
     await t.reply({ app_version: { latest: '2.10.0', minimum: '1.0.0' } });

@@ -7,7 +7,7 @@ import { APP_CONFIG } from '../../../../core/config/app-config';
 import { Company } from '../../../../core/customer/customer-match';
 import { SentryService } from '../../../../core/error-reporting/sentry.service';
 import { AppVersionService, VersionTexts } from '../../../../core/version/app-version.service';
-import { isNewerVersion } from '../../../../core/version/version-order';
+import { compareVersions, isNewerVersion } from '../../../../core/version/version-order';
 
 @Component({
   selector: 'app-version',
@@ -24,7 +24,7 @@ export class AppVersionPage implements OnInit {
   readonly versionNumber = signal('');
   readonly company = signal<Company | null>(null);
   readonly information = signal<VersionTexts | null>(null);
-  /** The published or the installed version could not be had: no status can be told. */
+  /** The published or the installed version could not be had or read: no status can be told. */
   readonly checkFailed = signal(false);
 
   ngOnInit(): void {
@@ -59,8 +59,8 @@ export class AppVersionPage implements OnInit {
   private async loadPublished(installed: Promise<string>): Promise<void> {
     const company = await this.appVersionService.getLatestVersion();
     this.company.set(company);
-    // Without both versions "up to date" would be a guess.
-    if (!company?.app_version?.latest || !(await installed)) {
+    // Without both versions, each readable, "up to date" or "update available" would be a guess.
+    if (compareVersions(company?.app_version?.latest, await installed) === null) {
       this.checkFailed.set(true);
       return;
     }
