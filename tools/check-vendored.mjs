@@ -80,11 +80,11 @@ const importLine = (bindings, from) =>
  * files behind it, relative imports pointed at the installed files (the build resolves a copy's
  * imports from the copy's folder), and no source map comment, which would name the original's map.
  */
-export function makeCopy(root, { replace, with: copy }) {
+function makeCopy(root, { replace, with: copy }) {
   const original = join(root, replace);
   const target = join(root, copy);
   const pkg = packageOf(replace);
-  const version = readJson(join(root, 'node_modules', pkg, 'package.json')).version;
+  const { version, license } = readJson(join(root, 'node_modules', pkg, 'package.json'));
   const text = readFileSync(original, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S*\s*$/, '');
   const edits = [];
   const split = new Set();
@@ -121,7 +121,7 @@ export function makeCopy(root, { replace, with: copy }) {
   return {
     pkg,
     version,
-    text: `// ${replace} of ${pkg} ${version} (MIT),
+    text: `// ${replace} of ${pkg} ${version} (${license}),
 // put in its place by the builds' fileReplacements. ${differ}
 // Made by \`node tools/check-vendored.mjs --write\`; every build checks it against the installed file.
 ${body}`,
@@ -178,7 +178,7 @@ function firstDifference(expected, found) {
   return `line ${at + 1}:\n      must be: ${a[at] ?? '(end of file)'}\n      is:      ${b[at] ?? '(end of file)'}`;
 }
 
-export function check(rootArg, { write = false } = {}) {
+function check(rootArg, { write = false } = {}) {
   const root = realpathSync(rootArg);
   const { replacements, problems } = vendoredReplacements(readJson(join(root, 'angular.json')));
   const manifest = readJson(join(root, 'package.json'));
@@ -227,7 +227,7 @@ export function check(rootArg, { write = false } = {}) {
   for (const { pkg, version, copy, replace, text } of copies) {
     const found = readFileSync(join(root, copy), 'utf8');
     if (found === text) continue;
-    const from = /^\/\/ \S+ of (\S+) (\S+) \(MIT\)/.exec(found);
+    const from = /^\/\/ \S+ of (\S+) (\S+) \(/.exec(found);
     stale.push(
       from && from[2] !== version
         ? `${copy} is made from ${from[1]} ${from[2]}, but ${pkg} ${version} is installed`
@@ -239,6 +239,7 @@ export function check(rootArg, { write = false } = {}) {
       ok: false,
       message: `Copied framework files:\n  ${stale.join('\n  ')}\nMake them again with: node tools/check-vendored.mjs --write (README, Start-up).`,
     };
+  if (!copies.length) return { ok: true, message: 'Copied framework files: none' };
   const versions = [...new Set(copies.map((c) => `${c.pkg} ${c.version}`))].join(', ');
   return { ok: true, message: `Copied framework files: ${copies.length} match the installed ${versions}` };
 }

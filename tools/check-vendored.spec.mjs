@@ -69,6 +69,7 @@ function project({ files = {}, configurations = { production: [REPLACEMENT], e2e
     'package.json': JSON.stringify({ dependencies: { '@ionic/angular': '9.0.5' } }),
     'node_modules/@ionic/angular/package.json': JSON.stringify({
       version: '9.0.5',
+      license: 'MIT',
       exports: { '.': './dist/standalone/index.js', './common': './dist/common/index.js' },
     }),
     'node_modules/@ionic/angular/dist/common/index.js': BARREL,
@@ -148,7 +149,7 @@ const failing = [
     case: 'an upgrade installed another version',
     files: {
       'package.json': JSON.stringify({ dependencies: { '@ionic/angular': '9.0.6' } }),
-      'node_modules/@ionic/angular/package.json': JSON.stringify({ version: '9.0.6', exports: { './common': './dist/common/index.js' } }),
+      'node_modules/@ionic/angular/package.json': JSON.stringify({ version: '9.0.6', license: 'MIT', exports: { './common': './dist/common/index.js' } }),
     },
     says: /router-outlet\.js is made from @ionic\/angular 9\.0\.5, but @ionic\/angular 9\.0\.6 is installed\nMake them again with: node tools\/check-vendored\.mjs --write/,
   },
@@ -214,7 +215,7 @@ test('--write makes the copy again after an upgrade, and the check then passes',
   const root = project({
     files: {
       'package.json': JSON.stringify({ dependencies: { '@ionic/angular': '9.1.0' } }),
-      'node_modules/@ionic/angular/package.json': JSON.stringify({ version: '9.1.0', exports: { './common': './dist/common/index.js' } }),
+      'node_modules/@ionic/angular/package.json': JSON.stringify({ version: '9.1.0', license: 'MIT', exports: { './common': './dist/common/index.js' } }),
       [ORIGINAL]: ORIGINAL_TEXT.replace('extends IonRouterOutletBase {}', 'extends IonRouterOutletBase { ready = true; }'),
     },
   });
