@@ -1,13 +1,10 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import type { IonicConfig } from '@ionic/core/components';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 // From their own files, not the common barrel: the barrel's form value accessors
 // would bring @angular/forms into the start-up bundle.
 import { AngularDelegate } from '../../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate';
 import { ConfigToken } from '../../../../node_modules/@ionic/angular/dist/common/providers/config';
 import { provideComponentInputBinding } from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet';
-// From its own file: the package's index would bring every controller and page
-// transition into the start-up bundle.
-import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 
 /**
  * The UI framework's set-up, as its own provider function does it, without

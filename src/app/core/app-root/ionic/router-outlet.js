@@ -1,7 +1,7 @@
-// The standalone router outlet of @ionic/angular (MIT), put in place of its own file by the builds'
-// fileReplacements. Only the imports differ: they name the files themselves, not the
-// framework's barrels, which would bring @angular/forms and every Ionic controller
-// into the start-up bundle.
+// node_modules/@ionic/angular/dist/standalone/navigation/router-outlet.js of @ionic/angular 9.0.5 (MIT),
+// put in its place by the builds' fileReplacements. Only its imports of @ionic/angular/common differ:
+// they name the files behind that barrel, whose other exports would come into the start-up bundle.
+// Made by `node tools/check-vendored.mjs --write`; every build checks it against the installed file.
 import { __decorate } from "tslib";
 import { ChangeDetectionStrategy, ViewChild, ViewContainerRef, Component, Attribute, Optional, SkipSelf, } from '@angular/core';
 import { IonRouterOutlet as IonRouterOutletBase } from '../../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet.js';
