@@ -47,7 +47,6 @@ describe('the code fetched early for a start at the root', () => {
   /** One run of the app over the device's stores, the settings merged first as the root does. */
   async function run(): Promise<SettingsService> {
     TestBed.resetTestingModule();
-    keys.nextRun();
     TestBed.configureTestingModule({
       providers: [
         provideRouter(table),
