@@ -29,7 +29,8 @@ import { ParseService } from '../../../core/customer/parse.service';
 import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { FakeBrowser } from '../../../../testing/fake-browser';
-import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { fillSignupForm } from '../../../../testing/filled-signup-form';
 import { answerWithFaults, MEMBER_HOME, memberHomeRouteProviders } from '../../../../testing/member-home-route';
 import { ScriptedApi } from '../../../../testing/scripted-api';
 import { customerSessionProviders } from '../../../../testing/session-doubles';
@@ -430,31 +431,15 @@ describe('SignUpCardPage on its way home, with the real session, guard and route
     TestBed.inject(SignUpCardResolver)
       .resolve()
       .subscribe((customerInit) => data$.next({ customerInit }));
-    const fixture = TestBed.createComponent(SignUpCardPage);
-    const page = fixture.componentInstance;
-    const root: HTMLElement = fixture.nativeElement;
-    fixture.detectChanges();
-    for (const [name, value] of Object.entries({
+    const form = fillSignupForm(TestBed.createComponent(SignUpCardPage), {
       name: 'Jordi',
       surname_1: 'Puig',
       phone: '600000035',
       email: 'owner@example.com',
       password: 'owner-pass-1',
       password_confirmation: 'owner-pass-1',
-    })) {
-      const control = page.signupForm.get(name)!;
-      control.setValue(value);
-      control.markAsDirty();
-    }
-    page.signup!.terms = true;
-    fixture.detectChanges();
-    const tap = async () => {
-      root.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await settle();
-      fixture.detectChanges();
-    };
-    const button = () => root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement;
-    return { page, root, tap, button, server, router: TestBed.inject(Router) };
+    });
+    return { ...form, server, router: TestBed.inject(Router) };
   }
 
   it.each([

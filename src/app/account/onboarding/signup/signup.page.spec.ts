@@ -19,7 +19,8 @@ import { ParseService } from '../../../core/customer/parse.service';
 import { ValidatorService } from '../../../core/error-reporting/validator.service';
 import { BROWSER } from '../../../core/platform/browser';
 import { FakeBrowser } from '../../../../testing/fake-browser';
-import { FakeOverlayController, settle } from '../../../../testing/ionic-overlay-fakes';
+import { FakeOverlayController } from '../../../../testing/ionic-overlay-fakes';
+import { fillSignupForm } from '../../../../testing/filled-signup-form';
 import { answerWithFaults, MEMBER_HOME, memberHomeRouteProviders } from '../../../../testing/member-home-route';
 import { ScriptedApi } from '../../../../testing/scripted-api';
 import { customerSessionProviders } from '../../../../testing/session-doubles';
@@ -529,11 +530,7 @@ describe('SignUpPage on its way home, with the real session, guard and router', 
         { provide: BROWSER, useValue: new FakeBrowser() },
       ],
     });
-    const fixture = TestBed.createComponent(SignUpPage);
-    const page = fixture.componentInstance;
-    const root: HTMLElement = fixture.nativeElement;
-    fixture.detectChanges();
-    for (const [name, value] of Object.entries({
+    const form = fillSignupForm(TestBed.createComponent(SignUpPage), {
       name: 'Ana',
       surname_1: 'Soler',
       document_type: 'dni',
@@ -541,20 +538,8 @@ describe('SignUpPage on its way home, with the real session, guard and router', 
       email: 'ana@example.com',
       phone: '600000000',
       password: 'secret',
-    })) {
-      const control = page.signupForm.get(name)!;
-      control.setValue(value);
-      control.markAsDirty();
-    }
-    page.signup!.terms = true;
-    fixture.detectChanges();
-    const tap = async () => {
-      root.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await settle();
-      fixture.detectChanges();
-    };
-    const button = () => root.querySelector('ion-button.signup-submit') as HTMLIonButtonElement;
-    return { page, root, tap, button, server, router: TestBed.inject(Router) };
+    });
+    return { ...form, server, router: TestBed.inject(Router) };
   }
 
   it.each([
