@@ -19,7 +19,7 @@ import { KEYBOARD_VISIBILITY } from '../../core/platform/keyboard-visibility';
 import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
-import { ariaLabelOf } from '../../../testing/aria-label';
+import { nativeNameOf } from '../../../testing/aria-label';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
@@ -252,22 +252,32 @@ describe('TabsPage layout', () => {
     expect(t.root.querySelector('ion-tab-bar .campaign-button')).toBeNull();
   });
 
-  it('names the tabs and the campaign button in the language of the member', async () => {
+  it('names the tabs and the campaign button in the language of the member, also after a switch', async () => {
     const t = setup();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {
       T: { HOME: 'Inicio', CARD: 'Tarjeta', MORE: 'Más' },
       CAMPAIGN: { TITLE: 'Juega<br>y gana' },
     });
+    translate.setTranslation('en', {
+      T: { HOME: 'Home', CARD: 'Card', MORE: 'More' },
+      CAMPAIGN: { TITLE: 'Play<br>and win' },
+    });
     translate.use('es');
     await t.render();
-    const tabNames = Array.from(t.root.querySelectorAll('ion-tab-button')).map(ariaLabelOf);
-    expect(tabNames).toEqual(['Inicio', 'Tarjeta', 'Más']);
+    const tabNames = () => Array.from(t.root.querySelectorAll('ion-tab-button')).map(nativeNameOf);
+    expect(tabNames()).toEqual(['Inicio', 'Tarjeta', 'Más']);
     const campaign = t.root.querySelector('.campaign-button') as HTMLButtonElement;
     // Its picture is decoration: the text under it names the button.
     expect(campaign.querySelector('img')?.getAttribute('alt')).toBe('');
     expect(campaign.getAttribute('aria-label')).toBeNull();
     expect(campaign.querySelector('.campaign-title')?.innerHTML).toBe('Juega<br>y gana');
+
+    // The tab buttons are loaded by now: their names follow the switch all the same.
+    translate.use('en');
+    await t.render();
+    expect(tabNames()).toEqual(['Home', 'Card', 'More']);
+    expect(campaign.querySelector('.campaign-title')?.innerHTML).toBe('Play<br>and win');
   });
 
   it('highlights the label of the selected tab, and none on a tab the bar does not show', async () => {
