@@ -20,6 +20,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
 import { nativeNameOf } from '../../../testing/aria-label';
+import { FakeResizeObserver, box } from '../../../testing/fake-resize-observer';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
@@ -326,6 +327,38 @@ describe('TabsPage marking of the selected tab', () => {
 });
 
 describe('TabsPage campaign button', () => {
+  it('stands over the blank place of the bar and follows it as the tabs resize with their labels', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // A 320 px bar whose blank place moves right once the card tab's label grows.
+    let place = box(132, 56);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains('campaign-slot')) return place;
+      if (this.classList.contains('tab-bar-frame')) return box(0, 320);
+      return box(0, 0);
+    });
+    try {
+      const t = setup();
+      await t.render();
+      const frame = t.root.querySelector('.tab-bar-frame') as HTMLElement;
+      const button = t.root.querySelector('.campaign-button') as HTMLElement;
+      // Positioned in the frame, its middle (it is shifted back by half its width) at the place's.
+      expect(button.parentElement).toBe(frame);
+      expect(getComputedStyle(button).position).toBe('absolute');
+      expect(getComputedStyle(button).transform).toBe('translateX(-50%)');
+      expect(getComputedStyle(button).left).toBe('160px');
+
+      place = box(172, 56);
+      FakeResizeObserver.resized(t.root.querySelectorAll('ion-tab-button')[1]);
+      expect(getComputedStyle(button).left).toBe('200px');
+    } finally {
+      FakeResizeObserver.reset();
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('is hidden while the soft keyboard shows', async () => {
     const t = setup();
     await t.render();
