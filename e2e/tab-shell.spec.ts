@@ -15,6 +15,8 @@ test.describe('tab bar on a phone', () => {
     context,
   }) => {
     await loggedIn(page);
+    // The loading overlay of the home's first requests passes over everything: wait it out.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const bar = page.locator('app-tabs ion-tab-bar');
     // Beside the tab list, not in it: a screen reader finds tabs only there.
     const campaign = page.locator('app-tabs .campaign-button');
@@ -70,6 +72,7 @@ test.describe('tab bar on a phone', () => {
         page,
       }) => {
         await loggedIn(page);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         const bar = page.locator('app-tabs ion-tab-bar');
         const campaign = page.locator('app-tabs .campaign-button');
         await expect(campaign).toBeVisible();
@@ -105,6 +108,7 @@ test.describe('tab bar on a phone', () => {
         await route.fulfill({ json: dictionary });
       });
       await loggedIn(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       const bar = page.locator('app-tabs ion-tab-bar');
       const campaign = page.locator('app-tabs .campaign-button');
       await expect(campaign).toBeVisible();
