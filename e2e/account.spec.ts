@@ -171,6 +171,47 @@ test.describe('in Spanish', () => {
     await back('settings', 'Back').click();
     await expect(page).toHaveURL(/\/app\/tabs\/more$/);
   });
+
+  test('the tabs and the card button are named by the labels they show, also after a switch made with them on screen, and back', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'desktop', 'desktops have the side menu and no card button');
+    await loggedIn(page);
+    const cardButton = (name: string) =>
+      page.locator('home ion-fab').getByRole('link', { name, exact: true });
+    const tabsIn = {
+      es: ['Inicio', 'Tarjeta de cliente', 'Tickets', 'Más'],
+      en: ['Home', 'Customer card', 'Tickets', 'More'],
+    };
+    const expectNamed = async (lang: 'es' | 'en') => {
+      await expect(page.getByRole('tab')).toHaveCount(tabsIn[lang].length);
+      for (const name of tabsIn[lang])
+        await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    };
+    await expect(cardButton('Tarjeta de cliente')).toBeVisible();
+    await expectNamed('es');
+
+    // The tab bar and the home, with its card button, stay loaded during the switch.
+    await openInApp(page, '/app/tabs/more');
+    await openInApp(page, '/app/tabs/more/settings');
+    await openInApp(page, '/app/tabs/more/settings/language');
+    await choose(page, '#preferences-language-input', 'English');
+    await expect(page.locator('language ion-title')).toHaveText('Language');
+    await expectNamed('en');
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expect(cardButton('Customer card')).toBeVisible();
+
+    // The more tab keeps its language page.
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/more\/settings\/language$/);
+    await choose(page, '#preferences-language-input', 'Español');
+    await expect(page.locator('language ion-title')).toHaveText('Idioma');
+    await expectNamed('es');
+    await page.getByRole('tab', { name: 'Inicio', exact: true }).click();
+    await expect(cardButton('Tarjeta de cliente')).toBeVisible();
+  });
 });
 
 test('the app version page shows the app and its version line', async ({ page }) => {

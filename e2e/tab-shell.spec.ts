@@ -1,9 +1,29 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { enterAsGuest, loggedIn, openInApp, resetApi, tutorialSeen } from './app-helpers';
-import { expectNotCovered, expectSettled } from './on-screen';
+import { expectNotCovered, expectReadable, expectSettled } from './on-screen';
 
 test.beforeEach(async ({ request }) => resetApi(request));
+
+/** The blank place holds the whole campaign button, which lies over it. */
+async function expectButtonInItsPlace(bar: Locator, campaign: Locator): Promise<void> {
+  await expectSettled(async () => {
+    const place = (await bar.locator('.campaign-slot').boundingBox())!;
+    const button = (await campaign.boundingBox())!;
+    expect(place.width).toBeGreaterThanOrEqual(button.width);
+    expect(button.x).toBeGreaterThanOrEqual(place.x - 0.5);
+    expect(button.x + button.width).toBeLessThanOrEqual(place.x + place.width + 0.5);
+  });
+}
+
+/** Nothing is pushed out of the bar. */
+async function expectTabsInBar(bar: Locator): Promise<void> {
+  await expectSettled(async () => {
+    const barBox = (await bar.boundingBox())!;
+    const last = (await bar.locator('ion-tab-button').last().boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
+  });
+}
 
 test.describe('tab bar on a phone', () => {
   test.beforeEach(({}, testInfo) =>
@@ -57,6 +77,59 @@ test.describe('tab bar on a phone', () => {
       { x: 0.5, y: 0.5 },
       { x: 0.6, y: 0.5 },
     ]);
+  });
+
+  // The longest labels of the demo client, on the narrowest phones and a common one.
+  for (const { locale, width } of [
+    { locale: 'es-ES', width: 320 },
+    { locale: 'en-GB', width: 320 },
+    { locale: 'es-ES', width: 412 },
+  ]) {
+    test.describe(`${locale} at ${width} px`, () => {
+      test.use({ locale, viewport: { width, height: 800 } });
+
+      test('the blank place holds the whole campaign button, and every tab shows its whole label', async ({
+        page,
+      }) => {
+        await loggedIn(page);
+        const bar = page.locator('app-tabs ion-tab-bar');
+        const campaign = page.locator('app-tabs .campaign-button');
+        await expect(campaign).toBeVisible();
+        await expectButtonInItsPlace(bar, campaign);
+        const tabs = bar.locator('ion-tab-button');
+        await expect(tabs).toHaveCount(4);
+        for (const tab of await tabs.all()) await expectNotCovered(tab);
+        await expectReadable(bar.locator('ion-tab-button ion-label'));
+        await expectTabsInBar(bar);
+      });
+    });
+  }
+
+  test.describe('with labels longer than the bar can show in full, at 320 px', () => {
+    test.use({ locale: 'es-ES', viewport: { width: 320, height: 800 } });
+
+    test('the tabs cut their labels at the end, never the blank place under the campaign button', async ({
+      page,
+    }) => {
+      // The demo client's own dictionary, its tab labels longer (as another chain's may be).
+      await page.route('**/assets/i18n/es.json*', async (route) => {
+        const dictionary = await (await route.fetch()).json();
+        dictionary.HOME.TITLE = 'Página de inicio';
+        dictionary.RECEIPTS.TITLE = 'Mis tickets de compra';
+        dictionary.MORE.TITLE = 'Más opciones';
+        await route.fulfill({ json: dictionary });
+      });
+      await loggedIn(page);
+      const bar = page.locator('app-tabs ion-tab-bar');
+      const campaign = page.locator('app-tabs .campaign-button');
+      await expect(campaign).toBeVisible();
+      await expect(bar.getByText('Página de inicio')).toBeAttached();
+      await expectButtonInItsPlace(bar, campaign);
+      const tabs = bar.locator('ion-tab-button');
+      for (const tab of await tabs.all()) await expectNotCovered(tab);
+      await expectReadable(bar.locator('ion-tab-button ion-label'), { cutSideways: true });
+      await expectTabsInBar(bar);
+    });
   });
 
   test('the Tickets tab opens the receipts with a normal tap', async ({ page }) => {

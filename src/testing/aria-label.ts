@@ -10,3 +10,23 @@ export function ariaLabelOf(control: Element | null): string | null {
     null
   );
 }
+
+/**
+ * The name the native control inside an Ionic control's shadow root gives a
+ * screen reader: its own aria-label, else the text it holds (the host's slotted
+ * content), leaving out what is hidden from assistive technology. A label on the
+ * host itself names nothing once the control has loaded.
+ */
+export function nativeNameOf(control: Element | null): string | null {
+  const native = control?.shadowRoot?.querySelector('a, button');
+  if (!control || !native) return null;
+  const label = native.getAttribute('aria-label');
+  if (label !== null) return label;
+  const text = (node: Node): string =>
+    node instanceof Element
+      ? node.getAttribute('aria-hidden') === 'true'
+        ? ''
+        : Array.from(node.childNodes).map(text).join('')
+      : (node.textContent ?? '');
+  return text(control).trim();
+}

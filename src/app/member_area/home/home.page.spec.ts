@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { FirebaseEventService } from '../../core/analytics/firebase-event.service';
@@ -24,6 +24,7 @@ import {
 import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
 import { HomeContent } from '../../loyalty_data/resolvers/home-content';
 import { Voucher } from '../../loyalty_data/vouchers/voucher';
+import { nativeNameOf } from '../../../testing/aria-label';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { settle } from '../../../testing/ionic-overlay-fakes';
 import { HomePageModule } from './home.module';
@@ -415,6 +416,27 @@ describe('HomePage content', () => {
     const t = setup({ desktop });
     await t.enter();
     expect(!!t.root.querySelector('ion-fab')).toBe(fab);
+  });
+
+  it('names the floating card button by the label it shows, also after a language switch', async () => {
+    const t = setup();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { HOME: { CARD: { TITLE: 'Tarjeta de cliente' } } });
+    translate.setTranslation('en', { HOME: { CARD: { TITLE: 'Customer card' } } });
+    translate.use('es');
+    await t.enter();
+    const fab = t.root.querySelector('ion-fab')!;
+    const read = () => ({
+      name: nativeNameOf(fab.querySelector('ion-fab-button')),
+      shown: fab.querySelector('.card-fab-label')?.textContent?.trim(),
+      // The label under the button is not read a second time.
+      labelRead: fab.querySelector('.card-fab-label')?.getAttribute('aria-hidden') !== 'true',
+    });
+    expect(read()).toEqual({ name: 'Tarjeta de cliente', shown: 'Tarjeta de cliente', labelRead: false });
+    // The button has loaded by now: its name follows the switch all the same.
+    translate.use('en');
+    await t.render();
+    expect(read()).toEqual({ name: 'Customer card', shown: 'Customer card', labelRead: false });
   });
 
   it.each([

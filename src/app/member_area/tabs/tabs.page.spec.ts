@@ -20,7 +20,8 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { MenuConfigService } from '../../loyalty_data/menu/menu-config.service';
 import { MenuEntry } from '../../loyalty_data/menu/menu-entry';
 import { MENU_ICONS } from '../../loyalty_data/menu/menu-table';
-import { ariaLabelOf } from '../../../testing/aria-label';
+import { nativeNameOf } from '../../../testing/aria-label';
+import { FakeResizeObserver, box } from '../../../testing/fake-resize-observer';
 import { FakeBrowser } from '../../../testing/fake-browser';
 import { FakeKeyboardVisibility } from '../../../testing/fake-keyboard-visibility';
 import { FakeAlertController } from '../../../testing/fake-alert-controller';
@@ -253,22 +254,32 @@ describe('TabsPage layout', () => {
     expect(t.root.querySelector('ion-tab-bar .campaign-button')).toBeNull();
   });
 
-  it('names the tabs and the campaign button in the language of the member', async () => {
+  it('names the tabs and the campaign button in the language of the member, also after a switch', async () => {
     const t = setup();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {
       T: { HOME: 'Inicio', CARD: 'Tarjeta', MORE: 'Más' },
       CAMPAIGN: { TITLE: 'Juega<br>y gana' },
     });
+    translate.setTranslation('en', {
+      T: { HOME: 'Home', CARD: 'Card', MORE: 'More' },
+      CAMPAIGN: { TITLE: 'Play<br>and win' },
+    });
     translate.use('es');
     await t.render();
-    const tabNames = Array.from(t.root.querySelectorAll('ion-tab-button')).map(ariaLabelOf);
-    expect(tabNames).toEqual(['Inicio', 'Tarjeta', 'Más']);
+    const tabNames = () => Array.from(t.root.querySelectorAll('ion-tab-button')).map(nativeNameOf);
+    expect(tabNames()).toEqual(['Inicio', 'Tarjeta', 'Más']);
     const campaign = t.root.querySelector('.campaign-button') as HTMLButtonElement;
     // Its picture is decoration: the text under it names the button.
     expect(campaign.querySelector('img')?.getAttribute('alt')).toBe('');
     expect(campaign.getAttribute('aria-label')).toBeNull();
     expect(campaign.querySelector('.campaign-title')?.innerHTML).toBe('Juega<br>y gana');
+
+    // The tab buttons are loaded by now: their names follow the switch all the same.
+    translate.use('en');
+    await t.render();
+    expect(tabNames()).toEqual(['Home', 'Card', 'More']);
+    expect(campaign.querySelector('.campaign-title')?.innerHTML).toBe('Play<br>and win');
   });
 
   it('highlights the label of the selected tab, and none on a tab the bar does not show', async () => {
@@ -317,6 +328,38 @@ describe('TabsPage marking of the selected tab', () => {
 });
 
 describe('TabsPage campaign button', () => {
+  it('stands over the blank place of the bar and follows it as the tabs resize with their labels', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // A 320 px bar whose blank place moves right once the card tab's label grows.
+    let place = box(132, 56);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains('campaign-slot')) return place;
+      if (this.classList.contains('tab-bar-frame')) return box(0, 320);
+      return box(0, 0);
+    });
+    try {
+      const t = setup();
+      await t.render();
+      const frame = t.root.querySelector('.tab-bar-frame') as HTMLElement;
+      const button = t.root.querySelector('.campaign-button') as HTMLElement;
+      // Positioned in the frame, its middle (it is shifted back by half its width) at the place's.
+      expect(button.parentElement).toBe(frame);
+      expect(getComputedStyle(button).position).toBe('absolute');
+      expect(getComputedStyle(button).transform).toBe('translateX(-50%)');
+      expect(getComputedStyle(button).left).toBe('160px');
+
+      place = box(172, 56);
+      FakeResizeObserver.resized(t.root.querySelectorAll('ion-tab-button')[1]);
+      expect(getComputedStyle(button).left).toBe('200px');
+    } finally {
+      FakeResizeObserver.reset();
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('is hidden while the soft keyboard shows', async () => {
     const t = setup();
     await t.render();
