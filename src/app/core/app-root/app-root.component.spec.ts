@@ -228,6 +228,32 @@ describe('AppRootComponent connection handler', () => {
     expect(t.root.previousConection).toBe(previous);
     expect(t.reported).toEqual([]); // a failed fetch is not reported
   });
+
+  // The session is read before each move; the connection may drop during that read.
+  it.each([
+    ['in the order they were asked', [0, 1]],
+    ['the later one first', [1, 0]],
+  ])('an Offline while the way home reads the session leads to the card only, reads answered %s', async (_, order) => {
+    const t = createRoot(member);
+    await flush();
+    const reads: (() => void)[] = [];
+    (t.root as any).settings.getLoggedInSetting = () =>
+      new Promise((resolve) => reads.push(() => resolve({ value: member.loggedIn })));
+    t.log.length = 0;
+    t.status.next(Online);
+    await flush();
+    t.fetches[0].resolve();
+    await flush();
+    t.status.next(Offline);
+    await flush();
+    expect(reads).toHaveLength(2);
+    for (const read of order) {
+      reads[read]();
+      await flush();
+    }
+    expect(t.log.filter((entry) => entry.startsWith('/'))).toEqual(['/app/tabs/card']);
+    expect(t.root.previousConection).toBe(false);
+  });
 });
 
 describe('AppRootComponent start-up', () => {

@@ -51,6 +51,8 @@ import { SettingsService } from '../settings/settings.service';
 export class AppRootComponent implements AfterViewInit, OnDestroy {
   /** Whether the last handled status was Online with its remote configuration applied. */
   previousConection = false;
+  /** Counts the routing decisions, so that only the latest one navigates. */
+  private routeTurn = 0;
   /** Latch of `initLibs`. */
   init = false;
 
@@ -181,8 +183,12 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   async setConectionRoute(connected: boolean, tab: 'home' | 'card'): Promise<void> {
     this.previousConection = connected;
+    const turn = ++this.routeTurn;
     const loggedIn = storedText(await this.settings.getLoggedInSetting());
     const authToken = await this.settings.getValue('authToken');
+    // A later status has decided meanwhile (the connection dropped while the
+    // session was read): the card it led to must not give way to home.
+    if (turn !== this.routeTurn) return;
     if (loggedIn === 'true' && authToken) {
       await this.router.navigateByUrl('/app/tabs/' + tab);
     }
