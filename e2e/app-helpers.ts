@@ -57,6 +57,18 @@ export async function openInApp(page: Page, url: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
 }
 
+/**
+ * The card tab's code is in hand, as once the member has opened the tab: a
+ * browser fetches it in the background at its first idle moment after the
+ * home, and a connection dropped before that finds nothing to lead to.
+ */
+export async function cardTabInHand(page: Page): Promise<void> {
+  const back = new URL(page.url()).pathname;
+  await openInApp(page, '/app/tabs/card');
+  await expect(page.locator('card')).toBeAttached();
+  await openInApp(page, back);
+}
+
 /** Opens an address inside the running app, as a link would, without waiting for the outcome. */
 export async function followAddress(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsGuest, loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
+import { cardTabInHand, enterAsGuest, loggedIn, logIn, resetApi, tutorialSeen } from './app-helpers';
 import { expectNotCovered, expectReadable, expectSettled, SETTLE_TIMEOUT } from './on-screen';
 
 test.beforeEach(async ({ request, page }) => {
@@ -69,6 +69,7 @@ test('offline, the tab layout shows the offline line and disables the tab button
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   const shell = page.locator('app-tabs');
   await expect(shell.locator('.offline-line')).toHaveCount(0);
+  await cardTabInHand(page);
 
   await context.setOffline(true);
   await expect(page).toHaveURL(/\/app\/tabs\/card$/);

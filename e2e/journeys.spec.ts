@@ -1,6 +1,16 @@
 import { expect, Request, test } from '@playwright/test';
 
-import { API, DEMO, fillLogin, logIn, resetApi, STORE_PREFIX, toast, tutorialSeen } from './app-helpers';
+import {
+  API,
+  cardTabInHand,
+  DEMO,
+  fillLogin,
+  logIn,
+  resetApi,
+  STORE_PREFIX,
+  toast,
+  tutorialSeen,
+} from './app-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -61,6 +71,7 @@ test('offline leads a member to the card; back online to home, with the remote c
   await logIn(page);
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expect.poll(() => remoteFetches).toBe(1);
+  await cardTabInHand(page);
 
   await context.setOffline(true);
   await expect(page).toHaveURL(/\/app\/tabs\/card$/);
