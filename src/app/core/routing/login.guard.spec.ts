@@ -1,24 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_CONFIG, AppConfig } from '../config/app-config';
-import { BranchioService } from '../campaign/branchio.service';
-import { customerSessionProviders } from '../../../testing/session-doubles';
+import { deviceRunProviders } from '../../../testing/device-run-providers';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakeSecureKeyStore } from '../../../testing/fake-secure-key-store';
 import { settle } from '../../../testing/ionic-overlay-fakes';
-import { ScriptedApi } from '../../../testing/scripted-api';
 import { ClearUserService } from '../customer/clear-user.service';
-import { SentryService } from '../error-reporting/sentry.service';
-import { ConnectionStatus } from '../network/connection-status';
-import { NetworkService } from '../network/network.service';
-import { KEY_VALUE_STORE } from '../platform/preferences';
-import { SECURE_KEY_STORE } from '../platform/secure-key';
 import { SettingsService } from '../settings/settings.service';
-import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
-import { RewardsService } from '../../loyalty_data/rewards/rewards.service';
-import { VouchersService } from '../../loyalty_data/vouchers/vouchers.service';
 import { LoginGuard } from './login.guard';
 
 describe('LoginGuard over the device stores', () => {
@@ -44,18 +33,8 @@ describe('LoginGuard over the device stores', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideTranslateService(),
-        ...customerSessionProviders(new ScriptedApi(), config),
+        ...deviceRunProviders(store, keys, config),
         { provide: APP_CONFIG, useValue: config },
-        { provide: SettingsService, useClass: SettingsService },
-        { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: SECURE_KEY_STORE, useValue: keys },
-        { provide: SentryService, useValue: { error: () => undefined, errorWhenStarted: () => undefined, setUser: () => undefined } },
-        { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
-        { provide: RewardsService, useValue: { clearActiveCacheRewards: () => undefined } },
-        { provide: VouchersService, useValue: { clearActiveCacheVouchers: () => undefined } },
-        { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => undefined } },
-        { provide: BranchioService, useValue: { initialize: () => undefined } },
       ],
     });
     const settings = TestBed.inject(SettingsService);

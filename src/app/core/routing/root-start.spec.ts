@@ -1,24 +1,13 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule, Routes } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { firstSectionLoaders, firstSectionsOf, routes } from '../../app-routing.module';
-import { customerSessionProviders } from '../../../testing/session-doubles';
+import { deviceRunProviders } from '../../../testing/device-run-providers';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakeSecureKeyStore } from '../../../testing/fake-secure-key-store';
-import { ScriptedApi } from '../../../testing/scripted-api';
-import { BranchioService } from '../campaign/branchio.service';
 import { AppConfig } from '../config/app-config';
-import { SentryService } from '../error-reporting/sentry.service';
-import { ConnectionStatus } from '../network/connection-status';
-import { NetworkService } from '../network/network.service';
-import { KEY_VALUE_STORE } from '../platform/preferences';
-import { SECURE_KEY_STORE } from '../platform/secure-key';
 import { SettingsService } from '../settings/settings.service';
-import { MegaCouponService } from '../../loyalty_data/mega-coupon/mega-coupon.service';
-import { RewardsService } from '../../loyalty_data/rewards/rewards.service';
-import { VouchersService } from '../../loyalty_data/vouchers/vouchers.service';
 import { SessionGuard } from './session.guard';
 
 @Component({ template: '' })
@@ -50,18 +39,8 @@ describe('the code fetched early for a start at the root', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(table),
-        provideTranslateService(),
-        ...customerSessionProviders(new ScriptedApi(), config),
-        { provide: SettingsService, useClass: SettingsService },
-        { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: SECURE_KEY_STORE, useValue: keys },
-        { provide: SentryService, useValue: { error: () => undefined, errorWhenStarted: () => undefined, setUser: () => undefined } },
-        { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
+        ...deviceRunProviders(store, keys, config),
         { provide: SessionGuard, useValue: { canActivate: async () => true } },
-        { provide: RewardsService, useValue: { clearActiveCacheRewards: () => undefined } },
-        { provide: VouchersService, useValue: { clearActiveCacheVouchers: () => undefined } },
-        { provide: MegaCouponService, useValue: { clearActiveCacheMegaCoupon: () => undefined } },
-        { provide: BranchioService, useValue: { initialize: () => undefined } },
       ],
     });
     const settings = TestBed.inject(SettingsService);
