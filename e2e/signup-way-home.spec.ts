@@ -46,7 +46,7 @@ for (const { failed, method, path } of [
   { failed: 'the customer load after it fails', method: 'GET', path: '/customers/me' },
   { failed: 'the move home is turned away (the company record fails)', method: 'GET', path: '/companies/' },
 ]) {
-  test(`a signup without a card whose ${failed} does not create the account again`, async ({ page, request }) => {
+  test(`a signup without a card, when ${failed}, does not create the account again`, async ({ page, request }) => {
     await page.goto('/signup');
     const host = 'page-signup';
     await expect(page.locator(host)).toBeVisible();
@@ -72,7 +72,7 @@ for (const { failed, method, path } of [
   { failed: 'the login after it fails', method: 'POST', path: '/customers/session' },
   { failed: 'the move home is turned away (the customer record fails)', method: 'GET', path: '/customers/me' },
 ]) {
-  test(`a signup with a card whose ${failed} does not digitize the card again`, async ({ page, request }) => {
+  test(`a signup with a card, when ${failed}, does not digitize the card again`, async ({ page, request }) => {
     await page.goto('/customer-verification');
     let host = 'app-customer-verification';
     await signupForm(page, host).field('id').fill(OWNER.card);
