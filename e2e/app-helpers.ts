@@ -77,6 +77,9 @@ export async function followAddress(page: Page, url: string): Promise<void> {
   }, url);
 }
 
+/** The overlays that hold the screen while they are up (a toast does not). */
+export const SCREEN_HOLDING = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
 /** The text of the toast on screen. */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text);

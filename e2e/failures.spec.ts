@@ -1,6 +1,6 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
 
-import { API, followAddress, loggedIn, resetApi, toast, tutorialSeen } from './app-helpers';
+import { API, followAddress, loggedIn, resetApi, SCREEN_HOLDING, toast, tutorialSeen } from './app-helpers';
 import { expectReadable } from './on-screen';
 
 /**
@@ -260,9 +260,6 @@ const SCREENS: Screen[] = [
 ];
 
 const at = (path: string) => new RegExp(`${path.replace(/\//g, '\\/')}$`);
-
-/** Overlays that hold the screen; none of the ended session may stay over the login page. */
-const SCREEN_HOLDING = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
 
 /** From the first page load on, notes the message of every toast the app shows. */
 async function recordToasts(page: Page): Promise<(from: number) => Promise<string[]>> {

@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
-import { addFault, DEMO, fillLogin, loggedIn, openInApp, resetApi, toast } from './app-helpers';
+import { addFault, DEMO, fillLogin, loggedIn, openInApp, resetApi, SCREEN_HOLDING, toast } from './app-helpers';
 import { expectReadable } from './on-screen';
 
 /**
@@ -8,9 +8,6 @@ import { expectReadable } from './on-screen';
  * overlay of the session is open: the member lands on a login page that holds
  * nothing of the ended session and answers a real tap.
  */
-
-/** Overlays that hold the screen. */
-const SCREEN_HOLDING = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
 
 const onScreen = (page: Page, selector: string): Locator => page.locator(selector).filter({ visible: true });
 
